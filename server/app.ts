@@ -1,0 +1,280 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { decodeJson, encodeJson, type JsonValue } from '../src/utils/json_codec';
+import { demoImage } from './demo_images';
+import { LOGIN_EXPIRED, NOT_FOUND } from './envelope';
+import { lookup, RawReply, type Method } from './router';
+import './routes';
+import { DemoState } from './state';
+import { serveStatic } from './static_files';
+
+export { DemoState } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  /** URL path, e.g. '/api/user-device/list'. */
+  path: string;
+  /** Decoded query pairs, in order. */
+  query: [string, string][];
+  /** Lower-cased names; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** Raw body text, exactly as received (UTF-8). */
+  body: string;
+  /** The body's bytes, for bodies that are not text. */
+  bytes: Buffer;
+  /** Date.now() when the whole request had arrived. */
+  at: number;
+}
+
+export interface Fault {
+  /** HTTP status to answer. */
+  status?: number;
+  /** Raw body to answer with. */
+  body?: string;
+  /** HTTP 200 with {"code":401,"msg":"登录失效"}. */
+  code401?: boolean;
+  /** Wait this long first; alone, the request is then answered normally. */
+  delayMs?: number;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  /** HTTP 200 with a body that is not JSON. */
+  notJson?: boolean;
+  /** How many requests it applies to; default all. */
+  times?: number;
+}
+
+export interface ApiServer {
+  /** 'http://127.0.0.1:PORT' */
+  origin: string;
+  log: {
+    entries(): LoggedRequest[];
+    clear(): void;
+    last(path?: string): LoggedRequest | undefined;
+  };
+  faults: { set(path: string, fault: Fault): void; clear(): void };
+  state: DemoState;
+  /** A valid Authorization value for the demo account. */
+  demoToken: string;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** 0 = a free port (the default). */
+  port?: number;
+  /** Web build to serve for every path outside /api/. */
+  staticDir?: string;
+  /** Fixes the demo token's value. */
+  token?: string;
+  /** No line per request on stdout. */
+  quiet?: boolean;
+}
+
+const JSON_TYPE = 'application/json;charset=UTF-8';
+const NOT_JSON_BODY =
+  '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>';
+
+function errorBody(status: number): string {
+  if (status === 401) return encodeJson(LOGIN_EXPIRED);
+  if (status === 404) return encodeJson(NOT_FOUND);
+  return encodeJson({ code: status, msg: '服务器错误' });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    req.on('data', (part: Buffer) => parts.push(part));
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
+
+export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
+  const entries: LoggedRequest[] = [];
+  const faults = new Map<string, Fault>();
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+  let closed = false;
+  // Set once listening; handlers only run after that.
+  let state: DemoState | undefined;
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  const write = (res: ServerResponse, status: number, body: string | Buffer, type = JSON_TYPE) => {
+    if (res.destroyed || res.headersSent) return;
+    res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+    res.end(body);
+  };
+
+  const takeFault = (path: string): Fault | undefined => {
+    const fault = faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      if (fault.times <= 1) faults.delete(path);
+      else faults.set(path, { ...fault, times: fault.times - 1 });
+    }
+    return fault;
+  };
+
+  /** Answers as the fault says; false when only a delay was asked for. */
+  const applyFault = async (fault: Fault, req: IncomingMessage, res: ServerResponse) => {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (closed) return true;
+    if (fault.drop) req.socket.destroy();
+    else if (fault.notJson) write(res, 200, NOT_JSON_BODY, 'text/html; charset=utf-8');
+    else if (fault.code401) write(res, 200, encodeJson(LOGIN_EXPIRED));
+    else if (fault.status !== undefined || fault.body !== undefined) {
+      const status = fault.status ?? 200;
+      write(res, status, fault.body ?? errorBody(status));
+    } else return false;
+    return true;
+  };
+
+  const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, st: DemoState) => {
+    const bytes = await readBody(req);
+    const headers = flatHeaders(req);
+    const entry: LoggedRequest = {
+      method: req.method ?? '',
+      path: url.pathname,
+      query: [...url.searchParams],
+      headers,
+      body: bytes.toString('utf8'),
+      bytes,
+      at: Date.now(),
+    };
+    entries.push(entry);
+
+    const fault = takeFault(url.pathname);
+    if (fault && (await applyFault(fault, req, res))) return;
+
+    const found = lookup(entry.method, url.pathname);
+    if (found.kind === 'missing') return write(res, 404, encodeJson(NOT_FOUND));
+    if (found.kind === 'wrong-method') {
+      return write(res, 405, encodeJson({ code: 405, msg: '请求方式不支持' }));
+    }
+    const token = headers.authorization;
+    const account = st.accountForToken(token);
+    const endpoint = found.entry;
+    if (!endpoint.isPublic && (account === undefined || token === undefined)) {
+      return write(res, 401, encodeJson(LOGIN_EXPIRED));
+    }
+
+    let body: JsonValue | undefined;
+    if (entry.body.trim() !== '') {
+      try {
+        body = decodeJson(entry.body);
+      } catch {
+        return write(res, 400, encodeJson({ code: 400, msg: '请求参数格式错误' }));
+      }
+    }
+    const base = {
+      method: entry.method as Method,
+      path: url.pathname.replace(/^\/api\//, ''),
+      query: url.searchParams,
+      body,
+      headers,
+      state: st,
+    };
+    let reply: unknown;
+    try {
+      if (endpoint.isPublic) reply = await endpoint.handler({ ...base, account });
+      else if (account && token !== undefined) {
+        reply = await endpoint.handler({ ...base, account, token });
+      }
+    } catch (err) {
+      process.stderr.write(`server: ${entry.method} ${url.pathname} failed: ${String(err)}\n`);
+      return write(res, 500, encodeJson({ code: 500, msg: '服务器内部错误' }));
+    }
+    if (closed) return;
+    if (reply instanceof RawReply) write(res, reply.status, reply.body, reply.contentType);
+    else write(res, 200, encodeJson(reply));
+  };
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (!opts.quiet) {
+      res.on('finish', () => {
+        const ms = Date.now() - started;
+        process.stdout.write(`${req.method} ${url.pathname} ${res.statusCode} ${ms}ms\n`);
+      });
+    }
+    const handle = async () => {
+      if (!state) return write(res, 503, errorBody(503));
+      if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+        return handleApi(req, res, url, state);
+      }
+      const png = demoImage(url.pathname);
+      if (png) return write(res, 200, png, 'image/png');
+      if (!opts.staticDir) {
+        return write(res, 404, 'No web build served here (start with --static DIR).', 'text/plain');
+      }
+      return serveStatic(req, res, opts.staticDir, url.pathname);
+    };
+    handle().catch((err: unknown) => {
+      process.stderr.write(`server: ${req.method} ${url.pathname} failed: ${String(err)}\n`);
+      write(res, 500, errorBody(500));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      const address = server.address();
+      if (address === null || typeof address === 'string') {
+        reject(new Error('server has no TCP address'));
+        return;
+      }
+      const origin = `http://127.0.0.1:${address.port}`;
+      const st = new DemoState(origin);
+      state = st;
+      const demoToken = st.issueToken(st.demo, opts.token);
+      resolve({
+        origin,
+        state: st,
+        demoToken,
+        log: {
+          entries: () => [...entries],
+          clear: () => void entries.splice(0),
+          last: (path) => entries.findLast((e) => path === undefined || e.path === path),
+        },
+        faults: {
+          set(path, fault) {
+            if (!path.startsWith('/api/'))
+              throw new Error(`fault path must start with /api/: ${path}`);
+            faults.set(path, { ...fault });
+          },
+          clear: () => faults.clear(),
+        },
+        close: () =>
+          new Promise<void>((done) => {
+            closed = true;
+            for (const t of timers) clearTimeout(t);
+            timers.clear();
+            server.close(() => done());
+            for (const socket of sockets) socket.destroy();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,110 @@
+// Small generated PNG pictures for the demo devices' icons and screenshots, so that the
+// addresses in the demo data load from this server and nothing is fetched from outside.
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = (CRC_TABLE[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+type Rgb = readonly [number, number, number];
+
+/** Encodes an RGB picture, 8 bits per channel, no interlacing. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0; // filter: none
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hue(seed: string): Rgb {
+  let h = 0;
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const palette: Rgb[] = [
+    [40, 128, 255],
+    [255, 140, 60],
+    [52, 199, 120],
+    [160, 90, 230],
+    [230, 70, 100],
+    [30, 170, 200],
+  ];
+  return palette[h % palette.length] as Rgb;
+}
+
+const WHITE: Rgb = [255, 255, 255];
+const DARK: Rgb = [24, 28, 49];
+
+/** A 9:16 "home screen": status bar, coloured wallpaper, a grid of app tiles. */
+function screen(seed: string): Buffer {
+  const [r, g, b] = hue(seed);
+  return encodePng(180, 320, (x, y) => {
+    if (y < 12) return DARK;
+    const inTile = y > 30 && y < 240 && x % 45 > 10 && x % 45 < 35 && (y - 30) % 52 < 26;
+    if (inTile) return WHITE;
+    const shade = 1 - y / 640;
+    return [Math.round(r * shade), Math.round(g * shade), Math.round(b * shade)];
+  });
+}
+
+/** A square icon: coloured tile with a white phone outline. */
+function icon(seed: string): Buffer {
+  const colour = hue(seed);
+  return encodePng(64, 64, (x, y) => {
+    const onBody = x >= 20 && x <= 43 && y >= 10 && y <= 53;
+    const inside = x >= 23 && x <= 40 && y >= 14 && y <= 46;
+    return onBody && !inside ? WHITE : colour;
+  });
+}
+
+const cache = new Map<string, Buffer>();
+
+/** The picture for a "/demo-img/<kind>/<name>.png" path, or undefined. */
+export function demoImage(path: string): Buffer | undefined {
+  const m = /^\/demo-img\/(icon|screen)\/([\w-]+)\.png$/.exec(path);
+  if (!m) return undefined;
+  const [, kind, name] = m as unknown as [string, string, string];
+  let png = cache.get(path);
+  if (!png) {
+    png = kind === 'icon' ? icon(name) : screen(name);
+    cache.set(path, png);
+  }
+  return png;
+}

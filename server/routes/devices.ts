@@ -1,0 +1,4 @@
+import { ok } from '../envelope';
+import { route } from '../router';
+
+route('GET', 'user-device/list', ({ account }) => ok(account.devices));

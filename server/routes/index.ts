@@ -1,0 +1,3 @@
+// Every area file registers its endpoints when imported.
+import './devices';
+import './groups';
