@@ -86,8 +86,11 @@ const numberStringifiers = [
 ];
 
 /** Compact JSON text, keys in insertion order; reals keep their point, integers every digit. */
-export function encodeJson(value: unknown): string {
-  return stringify(value, null, undefined, numberStringifiers) ?? 'null';
+export function encodeJson(
+  value: unknown,
+  replacer?: (key: string, value: unknown) => unknown,
+): string {
+  return stringify(value, replacer ?? null, undefined, numberStringifiers) ?? 'null';
 }
 
 /**

@@ -1,0 +1,125 @@
+import axios from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { apiRootUrl } from '../config';
+import { decodeJson, encodeJson, isJsonObject, numberValue } from '../utils/json_codec';
+import type { JsonValue } from '../utils/json_codec';
+import { ToastUtil } from '../utils/toast_util';
+import type { Interceptor } from './interceptor/interceptor';
+import { LogsInterceptors } from './interceptor/log_interceptor';
+import { ResponseInterceptors } from './interceptor/response_interceptor';
+import { TokenInterceptors } from './interceptor/token_interceptor';
+import { classifyFailure, failureText } from './network_failure';
+
+export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  /** A map or a list, sent as JSON (digit texts wrapped by `integerFromDigits` stay integers). */
+  data?: unknown;
+  queryParameters?: QueryParameters;
+}
+
+const timeoutMs = 3600 * 1000;
+
+/** Base address plus path, "//" after the scheme collapsed; a whole address stays as it is. */
+export function buildUrl(path: string, queryParameters?: QueryParameters): string {
+  let url = /^[a-z][a-z0-9+.-]*:\/\//i.test(path)
+    ? path
+    : (apiRootUrl() + path).replace(
+        /^([a-z][a-z0-9+.-]*:\/)(.*)$/i,
+        (_m, scheme: string, rest: string) => scheme + rest.replace(/\/{2,}/g, '/'),
+      );
+  const query = Object.entries(queryParameters ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  if (query) url += (url.includes('?') ? '&' : '?') + query;
+  return url;
+}
+
+function decodeBody(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return text;
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+function install(client: AxiosInstance, chain: Interceptor[]): void {
+  // axios runs request stages last-registered first, reply stages in registration order.
+  for (const link of [...chain].reverse()) {
+    if (link.onRequest) client.interceptors.request.use((c) => link.onRequest!(c));
+  }
+  for (const link of chain) {
+    client.interceptors.response.use(
+      link.onResponse ? (r) => link.onResponse!(r) : undefined,
+      link.onError ? (e: unknown) => link.onError!(e) : undefined,
+    );
+  }
+}
+
+/** Owner of the one HTTP client of the application server. */
+export class HttpManager {
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = axios.create({
+      timeout: timeoutMs,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformRequest: [(data: unknown) => (data === undefined ? undefined : encodeJson(data))],
+      transformResponse: [decodeBody],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    install(this.client, [
+      new TokenInterceptors(),
+      new LogsInterceptors(),
+      new ResponseInterceptors(),
+    ]);
+  }
+
+  /**
+   * The decoded reply, the "data" of a successful second-form reply, or nothing. Never
+   * throws: transport failures end in a banner and nothing.
+   */
+  async request(
+    path: string,
+    method: string,
+    { data, queryParameters }: RequestOptions = {},
+  ): Promise<JsonValue | undefined> {
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request({
+        url: buildUrl(path, queryParameters),
+        method: method.toUpperCase(),
+        data,
+      });
+    } catch (error) {
+      const failure = classifyFailure(error);
+      if (failure) ToastUtil.showTopMessage(failureText(failure));
+      return undefined;
+    }
+    if (response.status !== 200) return undefined;
+    const body = response.data as JsonValue;
+    if (isJsonObject(body) && 'status' in body) {
+      if (numberValue(body.status) === 0 && body.success === true) return body.data;
+      ToastUtil.showTopMessage(typeof body.msg === 'string' ? body.msg : '请求失败');
+      return body.status;
+    }
+    return body;
+  }
+}
+
+let instance: HttpManager | null = null;
+
+/** The app-wide client, created on first use. */
+export const httpManager = {
+  get instance(): HttpManager {
+    instance ??= new HttpManager();
+    return instance;
+  },
+  request(...args: Parameters<HttpManager['request']>): ReturnType<HttpManager['request']> {
+    return httpManager.instance.request(...args);
+  },
+};

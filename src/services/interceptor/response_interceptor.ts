@@ -1,0 +1,25 @@
+import type { AxiosResponse } from 'axios';
+
+import { isJsonObject, numberValue } from '../../utils/json_codec';
+import { Log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import type { Interceptor } from './interceptor';
+import { _handleTokenExpired } from './token_interceptor';
+
+export class ResponseInterceptors implements Interceptor {
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const body: unknown = response.data;
+    if (isJsonObject(body) && typeof body.code !== 'string' && numberValue(body.code) === 401) {
+      ToastUtil.showTopMessage('登录失效');
+      _handleTokenExpired();
+    }
+    return response;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    const message = error instanceof Error ? error.message : '';
+    Log.info(`LLL onError ${message}`);
+    if (!message.includes('秒传失败')) ToastUtil.showTopMessage(message);
+    throw error;
+  }
+}

@@ -1,0 +1,2 @@
+export const primaryColor = '#2880FF';
+export const expireSoonColor = '#FF1B39';
