@@ -85,6 +85,19 @@ describe('static files', () => {
     expect(res.text).toBe('{"code":404,"msg":"接口不存在"}');
   });
 
+  it('answers 204 for a favicon the build does not have', async () => {
+    const root = join(top, 'bare-build');
+    mkdirSync(root);
+    writeFileSync(join(root, 'index.html'), INDEX);
+    const other = await startServer({ quiet: true, staticDir: root });
+    try {
+      const res = await call(other.origin, 'GET', '/favicon.ico');
+      expect([res.status, res.text]).toEqual([204, '']);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('serves no pages without a web build', async () => {
     const bare = await startServer({ quiet: true });
     try {

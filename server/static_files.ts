@@ -90,6 +90,12 @@ export async function serveStatic(
       !lastSegment.includes('.') || (req.headers.accept ?? '').includes('text/html');
     if (wantsPage) file = await fileAt(join(base, 'index.html'));
   }
+  if (!file && decoded === '/favicon.ico') {
+    // Browsers ask for it on every page; a build without one is not an error worth a log line.
+    res.writeHead(204, { 'Cache-Control': 'no-cache' });
+    res.end();
+    return;
+  }
   if (!file) {
     send(res, 404, 'text/plain; charset=utf-8', 'Not Found', head);
     return;
