@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { assertNoErrors, errorsOf, shot, withHarness } from './harness';
+
+const h = withHarness();
+
+test('the web build loads in a phone-sized page with no errors', async () => {
+  const page = await h.newPage();
+  const response = await page.goto('/', { waitUntil: 'networkidle' });
+  assert.equal(response?.status(), 200);
+  await page.getByText('云手机').first().waitFor({ state: 'visible' });
+  assert.deepEqual(
+    await page.evaluate(() => [window.innerWidth, window.innerHeight, window.devicePixelRatio]),
+    [360, 690, 2],
+  );
+  await shot(page, 'smoke');
+  assertNoErrors(page);
+});
+
+test('an app route loads the app on reload', async () => {
+  const page = await h.newPage();
+  const response = await page.goto('/home', { waitUntil: 'networkidle' });
+  assert.equal(response?.status(), 200);
+  await page.reload({ waitUntil: 'networkidle' });
+  assert.ok((await page.locator('#root').innerHTML()).length > 0, 'the app rendered nothing');
+  assertNoErrors(page);
+});
+
+test('the harness reports page errors and console errors', async () => {
+  const page = await h.newPage({
+    initScript: `window.addEventListener('DOMContentLoaded', () => {
+      console.error('boom from the console');
+      setTimeout(() => { throw new Error('boom uncaught'); }, 0);
+    });`,
+  });
+  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.waitForFunction(() => true);
+  const errors = errorsOf(page);
+  assert.ok(
+    errors.some((e) => e.startsWith('console error: boom from the console')),
+    errors.join('\n'),
+  );
+  assert.ok(
+    errors.some((e) => e === 'page error: boom uncaught'),
+    errors.join('\n'),
+  );
+  assert.throws(() => assertNoErrors(page), /boom uncaught/);
+});
+
+test('storage set before load is seen by the first script', async () => {
+  const page = await h.newPage({
+    localStorage: { token: h.server.demoToken },
+    initScript: {
+      fn: (key) => {
+        (window as unknown as { seen: unknown }).seen = window.localStorage.getItem(String(key));
+      },
+      arg: 'token',
+    },
+  });
+  await page.goto('/');
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { seen: unknown }).seen),
+    h.server.demoToken,
+  );
+});
