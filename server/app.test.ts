@@ -161,6 +161,15 @@ describe('faults', () => {
     expect(statuses).toEqual([503, 503, 200, 200]);
   });
 
+  it('applies to no request with a count of 0, and a new fault replaces the old', async () => {
+    server.faults.set(path, { status: 500 });
+    server.faults.set(path, { status: 503, times: 0 });
+    expect((await get(path)).status).toBe(200);
+    server.faults.set(path, { status: 500 });
+    server.faults.set(path, { status: 502, times: 1 });
+    expect([(await get(path)).status, (await get(path)).status]).toEqual([502, 200]);
+  });
+
   it('applies to every request without a count, until cleared', async () => {
     server.faults.set(path, { status: 500 });
     expect([(await get(path)).status, (await get(path)).status]).toEqual([500, 500]);

@@ -262,7 +262,8 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
           set(path, fault) {
             if (!path.startsWith('/api/'))
               throw new Error(`fault path must start with /api/: ${path}`);
-            faults.set(path, { ...fault });
+            if (fault.times !== undefined && fault.times <= 0) faults.delete(path);
+            else faults.set(path, { ...fault });
           },
           clear: () => faults.clear(),
         },
