@@ -1,7 +1,6 @@
 // Logic and network code runs under Node (real sockets to the local server); screens run
 // under the React Native preset.
 const shared = {
-  testTimeout: 30000,
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -9,6 +8,8 @@ const shared = {
 };
 
 module.exports = {
+  // The first render of a navigator transforms the navigation packages: cold runs are slow.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
@@ -20,6 +21,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/android',
+      setupFiles: ['react-native-gesture-handler/jestSetup'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

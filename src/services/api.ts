@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createClient } from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { apiRootUrl } from '../config';
@@ -64,7 +64,7 @@ export class HttpManager {
   readonly client: AxiosInstance;
 
   constructor() {
-    this.client = axios.create({
+    this.client = createClient({
       timeout: timeoutMs,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'text',

@@ -25,7 +25,13 @@ export type PlainJson =
   null | boolean | string | number | PlainJson[] | { [key: string]: PlainJson };
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal) &&
+    !(value instanceof LosslessNumber)
+  );
 }
 
 function parseNumber(text: string): number | bigint | JsonReal {

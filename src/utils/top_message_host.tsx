@@ -13,7 +13,7 @@ interface Banner {
 const slideMs = 250;
 
 function TopBanner({ text, onDone }: { text: string; onDone: () => void }) {
-  const offset = useRef(new Animated.Value(-120)).current;
+  const offset = useState(() => new Animated.Value(-120))[0];
   const done = useRef(onDone);
   useEffect(() => {
     const slide = (to: number) =>
