@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { assertNoErrors, shot, withHarness } from './harness';
+
+const h = withHarness();
+const signedIn = () => ({ localStorage: { token: JSON.stringify(h.server.demoToken) } });
+
+test('without a token the app starts at SMS sign-in', async () => {
+  const page = await h.newPage();
+  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.getByText('PhoneLoginPage').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/phoneLogin');
+  await shot(page, 'router_no_token');
+  assertNoErrors(page);
+});
+
+test('with a token the app starts at home', async () => {
+  const page = await h.newPage(signedIn());
+  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.getByText('HomePage').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assertNoErrors(page);
+});
+
+test('a host-given query form opens its page, and arguments stay out of the address', async () => {
+  const page = await h.newPage(signedIn());
+  await page.goto('/fileManager?instanceId=11,12', { waitUntil: 'networkidle' });
+  await page.getByText('FileManagerPage').waitFor();
+  await page.getByText('"instanceIds":["11","12"]').waitFor();
+  await page.evaluate(() => {
+    const router = window.__kivRouter as { push(path: string, arg: unknown): Promise<unknown> };
+    void router.push('/transferDeviceTips', {
+      devices: [],
+      phone: '13900001111',
+      type: 'transfer',
+    });
+  });
+  await page.getByText('TransferDeviceTipsPage').waitFor();
+  assert.equal(page.url(), `${h.server.origin}/transferDeviceTips`);
+  assertNoErrors(page);
+});
+
+test('an unknown path shows the error page', async () => {
+  const page = await h.newPage(signedIn());
+  await page.goto('/nowhere', { waitUntil: 'networkidle' });
+  await page.getByText('没有这个页面：/nowhere').waitFor();
+  await shot(page, 'router_unknown_path');
+  assertNoErrors(page);
+});
+
+test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => {
+  const page = await h.newPage(signedIn());
+  await page.goto('/home', { waitUntil: 'networkidle' });
+  await page.getByText('HomePage').waitFor();
+  // A script text, not a function: the test runner's transform would add helpers the page lacks.
+  const samples = (await page.evaluate(`(async () => {
+    const out = [];
+    const start = performance.now();
+    void window.__kivRouter.push('/setting');
+    const card = () => {
+      const label = [...document.querySelectorAll('div')].find(
+        (d) => d.textContent === 'SettingPage' && d.children.length === 0,
+      );
+      let node = label ?? null;
+      while (node && !node.style.transform.includes('scale')) node = node.parentElement;
+      return node;
+    };
+    while (performance.now() - start < 500) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const el = card();
+      if (!el) continue;
+      const style = getComputedStyle(el);
+      const matrix = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+      out.push({ t: performance.now() - start, opacity: Number(style.opacity), scale: matrix.a });
+    }
+    return out;
+  })()`)) as { t: number; opacity: number; scale: number }[];
+  assert.ok(samples.length > 5, `too few samples: ${JSON.stringify(samples)}`);
+  const first = samples[0]!;
+  assert.ok(first.opacity < 0.5 && first.scale < 0.95, JSON.stringify(first));
+  const done = samples.find((s) => s.opacity === 1 && s.scale === 1);
+  assert.ok(done, JSON.stringify(samples));
+  assert.ok(done.t > 120 && done.t < 450, `finished after ${done.t} ms`);
+  await shot(page, 'router_after_push');
+  assertNoErrors(page);
+});

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CloudPhoneItem } from '../models/kiv';
+import { AppNavigator } from './app_navigator';
+import { parseLocation } from './location';
+import { routeObserver } from './route_observer';
+import { navigationRef, router } from './router';
+
+function start(location: string) {
+  render(<AppNavigator initial={parseLocation(location)} />);
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('router', () => {
+  it('hands a pushed page its argument and resolves with what it returns', async () => {
+    start('/about');
+    const device = new CloudPhoneItem({ id: '7', name: '主号' });
+    let result: unknown = 'pending';
+    await act(async () => {
+      void router.push('/groupList', { device }).then((value) => (result = value));
+    });
+    await settle();
+    expect(screen.getByText('GroupListPage')).toBeTruthy();
+    expect(screen.getByText(/"name":"主号"/)).toBeTruthy();
+    await act(async () => router.pop(true));
+    await settle();
+    expect(result).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('about');
+  });
+
+  it('resolves with nothing when the page is replaced instead of returning', async () => {
+    start('/about');
+    let result: unknown = 'pending';
+    await act(async () => {
+      void router.push('/addGroup').then((value) => (result = value));
+    });
+    await settle();
+    await act(async () => router.replace('/setting'));
+    await settle();
+    expect(result).toBeUndefined();
+    expect(screen.getByText('SettingPage')).toBeTruthy();
+  });
+
+  it('never pops the last page', async () => {
+    start('/setting');
+    await act(async () => router.pop());
+    expect(router.canPop()).toBe(false);
+    expect(screen.getByText('SettingPage')).toBeTruthy();
+  });
+
+  it('go replaces the whole stack, redirecting home without a token', async () => {
+    start('/about');
+    await act(async () => void router.push('/setting'));
+    await act(async () => router.go('/home'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['phoneLogin']);
+  });
+
+  it('shows the error page for an unknown path and a wrong argument', async () => {
+    start('/nowhere');
+    expect(screen.getByText('没有这个页面：/nowhere')).toBeTruthy();
+    await act(async () => void router.push('/cloudPhoneDetail', { id: '1' }));
+    await settle();
+    expect(screen.getByText('需要CloudPhoneItem')).toBeTruthy();
+  });
+
+  it('tells the page below when the page above it closes, not when one is pushed', async () => {
+    start('/about');
+    const key = navigationRef.getCurrentRoute()!.key;
+    const popped = jest.fn();
+    const unsubscribe = routeObserver.subscribe(key, popped);
+    await act(async () => void router.push('/setting'));
+    await settle();
+    expect(popped).not.toHaveBeenCalled();
+    await act(async () => router.pop());
+    await settle();
+    expect(popped).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+});

@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Component, useEffect, useMemo } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { Easing, Platform } from 'react-native';
+
+import { Log } from '../utils/log';
+import { routes } from './app_router';
+import type { RouteDef } from './app_router';
+import type { Location } from './location';
+import { RouteArgumentError } from './route_arguments';
+import { RouteErrorPage } from './route_error_page';
+import { routeObserver } from './route_observer';
+import { errorRouteName, navigationRef, router, settleResult } from './router';
+import type { RouteParams, StackParamList } from './router';
+import { exposeRouter } from './test_hook';
+
+const Stack = createStackNavigator<StackParamList>();
+exposeRouter(router);
+
+const transitionMs = 200;
+// The native driver can't run an easing inside an interpolation: sample the ease-out curve.
+const easeOut = Easing.out(Easing.ease);
+const scaleInput = Array.from({ length: 21 }, (_, i) => i / 20);
+const scaleOutput = scaleInput.map((x) => 0.8 + 0.2 * easeOut(x));
+
+/** Every page fades in from 0 while it grows from 0.8, 200 ms both ways. */
+function fadeScale({ current }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      opacity: current.progress,
+      transform: [
+        {
+          scale: current.progress.interpolate({ inputRange: scaleInput, outputRange: scaleOutput }),
+        },
+      ],
+    },
+  };
+}
+
+const timing = {
+  animation: 'timing' as const,
+  config: { duration: transitionMs, easing: Easing.linear },
+};
+
+const pageOptions: StackNavigationOptions = {
+  headerShown: false,
+  // The web stack drops custom transitions unless the animation is named.
+  animation: 'default',
+  cardStyleInterpolator: fadeScale,
+  transitionSpec: { open: timing, close: timing },
+  gestureEnabled: true,
+  cardStyle: { backgroundColor: '#FFFFFF' },
+};
+
+const withoutTransition: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  cardStyle: { backgroundColor: '#FFFFFF' },
+};
+
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    Log.warn(`page failed: ${error.message} ${info.componentStack ?? ''}`);
+  }
+  override render() {
+    return this.state.failed ? <RouteErrorPage detail="页面出错了" /> : this.props.children;
+  }
+}
+
+function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | undefined }) {
+  const resultId = params?.resultId;
+  useEffect(() => () => settleResult(resultId), [resultId]);
+  const props = useMemo(() => {
+    try {
+      return { ok: true as const, value: def.read(params?.argument, params?.query ?? {}) };
+    } catch (error) {
+      if (!(error instanceof RouteArgumentError)) throw error;
+      return { ok: false as const, message: error.message };
+    }
+  }, [def, params]);
+  if (!props.ok) return <RouteErrorPage detail={props.message} />;
+  const Page = def.page;
+  return (
+    <PageBoundary>
+      <Page {...props.value} />
+    </PageBoundary>
+  );
+}
+
+function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
+  const resultId = params?.resultId;
+  useEffect(() => () => settleResult(resultId), [resultId]);
+  return <RouteErrorPage detail={`没有这个页面：${params?.unknownPath ?? ''}`} />;
+}
+
+function onStateChange(state: NavigationState | undefined) {
+  if (!state) return;
+  routeObserver.stackChanged(state.routes.map((r) => r.key));
+  const top = state.routes[state.index];
+  if (Platform.OS === 'web' && top && typeof window !== 'undefined') {
+    const address = router.locationOf(top.name, top.params as RouteParams | undefined);
+    if (window.location.pathname + window.location.search !== address) {
+      window.history.replaceState(null, '', address);
+    }
+  }
+}
+
+export function initialStateFor(location: Location, name: string | undefined) {
+  const params: RouteParams = name ? { query: location.query } : { unknownPath: location.path };
+  return { index: 0, routes: [{ name: name ?? errorRouteName, params }] };
+}
+
+/** The page stack, starting from the (already redirected) initial location. */
+export function AppNavigator({ initial }: { initial: Location }) {
+  const initialState = useMemo(() => {
+    const def = routes.find((r) => r.path === initial.path);
+    return initialStateFor(initial, def?.name);
+  }, [initial]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={() => onStateChange(navigationRef.getRootState())}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={pageOptions}>
+        {routes.map((def) => (
+          <Stack.Screen
+            key={def.name}
+            name={def.name}
+            options={def.withoutTransition ? withoutTransition : undefined}
+          >
+            {({ route }) => <RouteScreen def={def} params={route.params} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={errorRouteName}>
+          {({ route }) => <UnknownRouteScreen params={route.params} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

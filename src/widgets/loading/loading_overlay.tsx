@@ -1,0 +1,105 @@
+import mitt from 'mitt';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { sz } from '../../utils/screen_util';
+
+type LoadingEvents = { show: string | undefined; dismiss: undefined };
+const events = mitt<LoadingEvents>();
+
+/** The app-wide modal loading overlay: blocks every tap below it while it shows. */
+export const loadingOverlay = {
+  show(status?: string): void {
+    events.emit('show', status);
+  },
+  dismiss(): void {
+    events.emit('dismiss', undefined);
+  },
+};
+
+function DualRing() {
+  const spin = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spin]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const counter = spin.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  return (
+    <View style={styles.ring} testID="loading.spinner">
+      <Animated.View style={[styles.outer, { transform: [{ rotate }] }]} />
+      <Animated.View style={[styles.inner, { transform: [{ rotate: counter }] }]} />
+    </View>
+  );
+}
+
+export function LoadingOverlayHost() {
+  const [state, setState] = useState<{ visible: boolean; status?: string }>({ visible: false });
+  useEffect(() => {
+    const onShow = (status: string | undefined) => setState({ visible: true, status });
+    const onDismiss = () => setState({ visible: false });
+    events.on('show', onShow);
+    events.on('dismiss', onDismiss);
+    return () => {
+      events.off('show', onShow);
+      events.off('dismiss', onDismiss);
+    };
+  }, []);
+  if (!state.visible) return null;
+  return (
+    <View style={styles.mask} testID="loading.overlay" accessibilityViewIsModal>
+      <View style={styles.box}>
+        <DualRing />
+        {state.status ? <Text style={styles.status}>{state.status}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const ringSize = 36;
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 900,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    minWidth: sz(100),
+    padding: sz(16),
+    borderRadius: 5,
+    backgroundColor: '#181C31',
+    alignItems: 'center',
+  },
+  ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
+  outer: {
+    position: 'absolute',
+    width: ringSize,
+    height: ringSize,
+    borderRadius: ringSize / 2,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    borderTopColor: '#FFFFFF',
+    borderBottomColor: '#FFFFFF',
+  },
+  inner: {
+    position: 'absolute',
+    width: ringSize - 14,
+    height: ringSize - 14,
+    borderRadius: (ringSize - 14) / 2,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    borderLeftColor: '#FFFFFF',
+    borderRightColor: '#FFFFFF',
+  },
+  status: { marginTop: sz(10), color: '#FFFFFF', fontSize: sz.sp(12) },
+});
