@@ -13,7 +13,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'build/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+    ignores: ['dist*/**', 'build/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -9,7 +9,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type ApiServer } from '../server/app';
 
 const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+// WEB_DIST lets several checkouts' builds stand side by side.
+const DIST = resolve(ROOT, process.env.WEB_DIST ?? 'dist');
 export const SCREENSHOT_DIR = join(ROOT, 'e2e', 'screenshots');
 
 // Without these Chromium spends its time on connections the machines refuse.

@@ -9,6 +9,9 @@ import {
 } from '../models/kiv';
 import { decodeJson, isJsonObject } from '../utils/json_codec';
 import type { Query } from './location';
+import { accountPages } from './pages/account_pages';
+import { groupPages } from './pages/group_pages';
+import { phonePages } from './pages/phone_pages';
 import { placeholder } from './placeholder_page';
 import {
   asInstance,
@@ -20,6 +23,9 @@ import {
   fail,
 } from './route_arguments';
 import { registerRouteNames } from './router';
+
+/** Built pages by path; each page takes the props its route's reader gives. */
+export type PageTable = Readonly<Record<string, RouteDef['page']>>;
 
 /** One entry of the route table: its path, its page and how the page's props are read. */
 export interface RouteDef {
@@ -33,12 +39,16 @@ export interface RouteDef {
 
 const none = () => ({});
 
+const builtPages: PageTable = { ...accountPages, ...phonePages, ...groupPages };
+
+/** A route of the table: the built page of its path, or a placeholder with the page's name. */
 function route(
   path: string,
-  page: RouteDef['page'],
+  pageName: string,
   read: RouteDef['read'] = none,
   options: Pick<RouteDef, 'withoutTransition'> = {},
 ): RouteDef {
+  const page = builtPages[path] ?? placeholder(pageName);
   return { path, name: path.slice(1), page, read, ...options };
 }
 
@@ -110,81 +120,81 @@ const device = (argument: unknown) => ({ device: asInstance(argument, CloudPhone
 
 /** The map of the app: every page by its path. */
 export const routes: readonly RouteDef[] = [
-  route('/splash', placeholder('SplashPage'), none, { withoutTransition: true }),
-  route('/phoneLogin', placeholder('PhoneLoginPage')),
-  route('/passwordLogin', placeholder('PasswordLoginPage')),
-  route('/forgetPassword', placeholder('ForgetPasswordPage')),
-  route('/home', placeholder('HomePage')),
-  route('/buyCloudPhone', placeholder('BuyCloudPhonePage')),
-  route('/batchSelectDeviceRenewal', placeholder('BatchSelectDeviceRenewalPage'), (argument) => ({
+  route('/splash', 'SplashPage', none, { withoutTransition: true }),
+  route('/phoneLogin', 'PhoneLoginPage'),
+  route('/passwordLogin', 'PasswordLoginPage'),
+  route('/forgetPassword', 'ForgetPasswordPage'),
+  route('/home', 'HomePage'),
+  route('/buyCloudPhone', 'BuyCloudPhonePage'),
+  route('/batchSelectDeviceRenewal', 'BatchSelectDeviceRenewalPage', (argument) => ({
     devices: argument == null ? undefined : asOptionalList(asMap(argument).devices, CloudPhoneItem),
   })),
-  route('/renewalCloudPhone', placeholder('RenewalCloudPhonePage'), readRenewal),
-  route('/groupDevice', placeholder('GroupDevicePage'), group),
-  route('/noGroupDevice', placeholder('NoGroupDevicePage'), group),
-  route('/groupList', placeholder('GroupListPage'), (argument) => ({
+  route('/renewalCloudPhone', 'RenewalCloudPhonePage', readRenewal),
+  route('/groupDevice', 'GroupDevicePage', group),
+  route('/noGroupDevice', 'NoGroupDevicePage', group),
+  route('/groupList', 'GroupListPage', (argument) => ({
     device: asInstance(asMap(argument).device, CloudPhoneItem),
   })),
-  route('/groupManager', placeholder('GroupManagerPage')),
-  route('/batchDeviceControl', placeholder('BatchSelectDeviceControlPage'), readBatchControl),
-  route('/addGroup', placeholder('AddGroupPage')),
-  route('/searchPhone', placeholder('SearchPhonePage')),
-  route('/batchDeviceChange', placeholder('BatchSelectDeviceChangePage')),
-  route('/batchDeviceSync', placeholder('BatchSelectDeviceSyncPage')),
-  route('/selectControlMainDevice', placeholder('SelectControlMainDevicePage'), (argument) => ({
+  route('/groupManager', 'GroupManagerPage'),
+  route('/batchDeviceControl', 'BatchSelectDeviceControlPage', readBatchControl),
+  route('/addGroup', 'AddGroupPage'),
+  route('/searchPhone', 'SearchPhonePage'),
+  route('/batchDeviceChange', 'BatchSelectDeviceChangePage'),
+  route('/batchDeviceSync', 'BatchSelectDeviceSyncPage'),
+  route('/selectControlMainDevice', 'SelectControlMainDevicePage', (argument) => ({
     devices: asList(argument, CloudPhoneItem),
   })),
-  route('/batchDeviceManager', placeholder('BatchSelectDeviceManagerPage')),
-  route('/transferDevice', placeholder('TransferDevicePage')),
-  route('/transferSelectDevice', placeholder('TransferSelectDevicePage'), (argument) => {
+  route('/batchDeviceManager', 'BatchSelectDeviceManagerPage'),
+  route('/transferDevice', 'TransferDevicePage'),
+  route('/transferSelectDevice', 'TransferSelectDevicePage', (argument) => {
     const map = asMap(argument);
     return { type: asText(map.type, '类型'), phones: asList(map.phones, CloudPhoneItem) };
   }),
-  route('/transferDeviceTips', placeholder('TransferDeviceTipsPage'), readTransferTips),
-  route('/authDevice', placeholder('AuthDevicePage')),
-  route('/authResult', placeholder('AuthResultPage'), readAuthResult),
-  route('/setting', placeholder('SettingPage')),
-  route('/about', placeholder('AboutPage')),
-  route('/destroyUser', placeholder('DestroyUserPage')),
-  route('/transferRecord', placeholder('TransferRecordPage')),
-  route('/transferRecordDetail', placeholder('TransferRecordDetailPage'), (argument) => ({
+  route('/transferDeviceTips', 'TransferDeviceTipsPage', readTransferTips),
+  route('/authDevice', 'AuthDevicePage'),
+  route('/authResult', 'AuthResultPage', readAuthResult),
+  route('/setting', 'SettingPage'),
+  route('/about', 'AboutPage'),
+  route('/destroyUser', 'DestroyUserPage'),
+  route('/transferRecord', 'TransferRecordPage'),
+  route('/transferRecordDetail', 'TransferRecordDetailPage', (argument) => ({
     id: asText(argument, '记录编号'),
   })),
-  route('/authRecord', placeholder('AuthRecordPage')),
-  route('/exchange', placeholder('ExchangePage')),
-  route('/exchangeNewDevice', placeholder('ExchangeNewDevicePage'), (argument) => {
+  route('/authRecord', 'AuthRecordPage'),
+  route('/exchange', 'ExchangePage'),
+  route('/exchangeNewDevice', 'ExchangeNewDevicePage', (argument) => {
     const map = asMap(argument);
     return {
       type: asText(map.type, '类型'),
       devices: asOptionalList(map.devices, CloudPhoneItem),
     };
   }),
-  route('/exchangeRecord', placeholder('ExchangeRecordPage')),
-  route('/exchangeRenewlSelectType', placeholder('ExchangeRenewlSelectTypePage')),
-  route('/exchangeRenewlSelectDevice', placeholder('ExchangeRenewlSelectDevicePage'), (arg) => ({
+  route('/exchangeRecord', 'ExchangeRecordPage'),
+  route('/exchangeRenewlSelectType', 'ExchangeRenewlSelectTypePage'),
+  route('/exchangeRenewlSelectDevice', 'ExchangeRenewlSelectDevicePage', (arg) => ({
     categoryId: asText(arg, '机型'),
   })),
-  route('/fileManager', placeholder('FileManagerPage'), (_argument, query) => ({
+  route('/fileManager', 'FileManagerPage', (_argument, query) => ({
     instanceIds: query.instanceId ? query.instanceId.split(',') : [],
   })),
-  route('/fileSelect', placeholder('FileSelectPage'), (argument) => ({
+  route('/fileSelect', 'FileSelectPage', (argument) => ({
     source: asText(argument, '来源'),
   })),
-  route('/fileUpload', placeholder('FileUploadPage'), readFileUpload),
-  route('/fileDelete', placeholder('FileDeletePage')),
-  route('/cloudPhoneDetail', placeholder('CloudPhoneDetailPage'), device),
-  route('/web', placeholder('WebPage'), (argument) => ({ url: asText(argument, '网址') })),
-  route('/replacePhone', placeholder('ReplacePhonePage'), device),
-  route('/orderRecord', placeholder('OrderRecordPage')),
-  route('/updateDevice', placeholder('UpdateDevicePage')),
-  route('/kivBuyCloudPhone', placeholder('KivBuyCloudPhonePage')),
-  route('/kivMoreGame', placeholder('KivMoreGamePage'), (argument) => ({
+  route('/fileUpload', 'FileUploadPage', readFileUpload),
+  route('/fileDelete', 'FileDeletePage'),
+  route('/cloudPhoneDetail', 'CloudPhoneDetailPage', device),
+  route('/web', 'WebPage', (argument) => ({ url: asText(argument, '网址') })),
+  route('/replacePhone', 'ReplacePhonePage', device),
+  route('/orderRecord', 'OrderRecordPage'),
+  route('/updateDevice', 'UpdateDevicePage'),
+  route('/kivBuyCloudPhone', 'KivBuyCloudPhonePage'),
+  route('/kivMoreGame', 'KivMoreGamePage', (argument) => ({
     games: asList(argument, CustomGoodsSpu),
   })),
-  route('/kivNormalMoreGame', placeholder('KivMoreNormalGamePage'), (argument) => ({
+  route('/kivNormalMoreGame', 'KivMoreNormalGamePage', (argument) => ({
     games: asList(argument, KivGoodsGame),
   })),
-  route('/kivChangePassword', placeholder('ChangePasswordPage')),
+  route('/kivChangePassword', 'ChangePasswordPage'),
 ];
 
 registerRouteNames(routes.map((r) => r.path));
