@@ -1,3 +1,6 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
 /**
  * Tells a page that the page directly above it was closed (the role of a route observer's
  * "did pop next"). Closing dialogs, sheets or bubbles doesn't count: only stack pages.
@@ -30,3 +33,13 @@ export const routeObserver = {
     for (const listener of [...(subscribers.get(top) ?? [])]) listener();
   },
 };
+
+/** Runs `onDidPopNext` each time the page directly above the caller's page closes. */
+export function useDidPopNext(onDidPopNext: () => void): void {
+  const { key } = useRoute();
+  const latest = useRef(onDidPopNext);
+  useEffect(() => {
+    latest.current = onDidPopNext;
+  });
+  useEffect(() => routeObserver.subscribe(key, () => latest.current()), [key]);
+}

@@ -1,0 +1,4 @@
+import { placeholder } from '../../routes/placeholder_page';
+
+/** The cloud-phone tab, the home shell's first page. */
+export const CloudPhonePage = placeholder('CloudPhonePage');
