@@ -323,4 +323,36 @@ export const pictures: Picture[] = [
     size: [16, 16],
     svg: line(16, '#B4B9C2', `<path d="M9 5l7 7-7 7"/>`, 2.2),
   },
+
+  // Group pages.
+  {
+    name: 'icon_delete.png',
+    size: [20, 20],
+    svg: svg(
+      20,
+      20,
+      `<circle cx="10" cy="10" r="9" fill="#FF4D4F"/>
+       <path d="M5.5 10h9" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`,
+    ),
+  },
+  // Check boxes of the device pickers: chosen, and not chosen.
+  {
+    name: 'icon_radio_checked.png',
+    size: [18, 18],
+    svg: svg(
+      18,
+      18,
+      `<circle cx="9" cy="9" r="8.5" fill="${blue}"/>
+       <path d="M5 9.2l2.8 2.8L13 6.6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  {
+    name: 'icon_radio_uncheck.png',
+    size: [18, 18],
+    svg: svg(
+      18,
+      18,
+      `<circle cx="9" cy="9" r="8" fill="#FFFFFF" stroke="#C3C7CF" stroke-width="1.2"/>`,
+    ),
+  },
 ];
