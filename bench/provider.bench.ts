@@ -3,34 +3,23 @@ import {
   applyScreenshots,
   buildGroupList,
   renewScreenTimestamps,
-} from '../src/provider/cloud_phone_list_provider';
-import { decodeJson, encodeJson } from '../src/utils/json_codec';
+} from '../src/provider/cloud_phone_groups';
+import { decodeJson } from '../src/utils/json_codec';
+import { deviceListReply, groupIds } from './fixtures';
 
 const GROUPS = 50;
 const ROUNDS = 60;
 
 function replies(count: number) {
-  const devices = Array.from({ length: count }, (_, i) => ({
-    createTime: '2026-06-01 10:00:00',
-    id: String(7300000000000 + i),
-    name: `云手机-${i}`,
-    groupId: String(9000 + (i % GROUPS)),
-    networkPhoneId: `ACP${String(i).padStart(8, '0')}`,
-    endTime: '2027-01-01 10:00:00',
-    authType: i % 7 === 0 ? 2 : 0,
-    icon: 'https://cdn.example/icon.png',
-    lyScreenshotUrl: null,
-  }));
-  const text = encodeJson({ code: 200, msg: '操作成功', data: devices });
+  const ids = groupIds(GROUPS);
+  const text = deviceListReply(count, ids);
+  const devices = KivCloudPhoneListResponse.fromJson(decodeJson(text)).data;
   const shots = devices.map((d) => ({
     networkPhoneId: d.networkPhoneId,
-    lyScreenshotUrl: `https://shot.example/${d.networkPhoneId}.jpg?height=720`,
+    lyScreenshotUrl: d.lyScreenshotUrl,
   }));
-  const groups = Array.from({ length: GROUPS }, (_, g) => ({
-    id: String(9000 + g),
-    name: `分组${g}`,
-  }));
-  return { text, shots, groups };
+  const groups = ids.map((id, g) => ({ id, name: `分组${g}` }));
+  return { text, devices, shots, groups };
 }
 
 function median(times: number[]): number {
@@ -48,11 +37,13 @@ function cycle(devices: CloudPhoneItem[], reply: ReturnType<typeof replies>): vo
 
 function measure(count: number): { cycle: number; parse: number } {
   const reply = replies(count);
-  const devices = KivCloudPhoneListResponse.fromJson(decodeJson(reply.text)).data;
+  const devices = reply.devices;
   const cycles: number[] = [];
   const parses: number[] = [];
   for (let i = 0; i < ROUNDS + 10; i++) {
     const fresh = devices.map((d) => new CloudPhoneItem({ ...d }));
+    // Collect the copies' garbage first, so a cycle pays only for its own allocations.
+    (globalThis as { gc?: () => void }).gc?.();
     let start = performance.now();
     cycle(fresh, reply);
     const took = performance.now() - start;

@@ -85,3 +85,21 @@ test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => 
   await shot(page, 'router_after_push');
   assertNoErrors(page);
 });
+
+test('start-up logs the channel the host names, or nothing after the label', async () => {
+  for (const [host, expected] of [
+    [
+      'window.__kivHost = { answers: { "com.brindlewax.android/channel_plugin#": "huawei" } };',
+      '当前渠道：huawei',
+    ],
+    ['', '当前渠道：'],
+  ] as const) {
+    const page = await h.newPage({ initScript: host });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/', { waitUntil: 'networkidle' });
+    await page.getByText('PhoneLoginPage').waitFor();
+    assert.ok(lines.includes(expected), lines.join('\n'));
+    assertNoErrors(page);
+  }
+});

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /**
  * Settings of the deployment. Each is read on use, so a test under Node can set the
  * variables per run; Expo inlines the EXPO_PUBLIC_ values into the app bundle at build time.
@@ -9,9 +7,11 @@ function setting(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
+// Only a browser page has a location; the phone's JavaScript runtime has none.
 function pageOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location?.origin;
+  if (typeof window === 'undefined') return undefined;
+  const origin = (window as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:/.test(origin) ? origin : undefined;
 }
 
 const localServer = 'http://127.0.0.1:8080';

@@ -1,78 +1,18 @@
-import { CloudGroupItem } from '../models/kiv';
-import type { CloudPhoneItem } from '../models/kiv';
+import type { CloudGroupItem, CloudPhoneItem } from '../models/kiv';
 import { ApiService } from '../services/api_service';
-import type { ScreenshotItem } from '../services/api_service';
 import { session } from '../services/session';
 import { ChangeNotifier } from './change_notifier';
+import {
+  allDevicesGroupId,
+  applyScreenshots,
+  buildGroupList,
+  clientGroup,
+  renewScreenTimestamps,
+} from './cloud_phone_groups';
 
-export const allDevicesGroupId = '-1';
-export const authorizedGroupId = '-2';
+export { allDevicesGroupId, authorizedGroupId } from './cloud_phone_groups';
+
 const refreshPeriodMs = 5000;
-
-// The cache-breaking parameter that this client appends to a screenshot address.
-const timestampParam = /([?&])t=\d+$/;
-
-function withTimestamp(url: string, now: number): string {
-  return `${url}${url.includes('?') ? '&' : '?'}t=${now}`;
-}
-
-function clientGroup(id: string, name: string, devices: CloudPhoneItem[]): CloudGroupItem {
-  return new CloudGroupItem({ id, name, devices });
-}
-
-/** Gives each device the address of its screenshot item (first device per device ID). */
-export function applyScreenshots(
-  devices: readonly CloudPhoneItem[],
-  shots: readonly ScreenshotItem[],
-  now: number,
-): void {
-  const byNetworkId = new Map<string, CloudPhoneItem>();
-  for (const device of devices) {
-    if (device.networkPhoneId != null && !byNetworkId.has(device.networkPhoneId)) {
-      byNetworkId.set(device.networkPhoneId, device);
-    }
-  }
-  for (const shot of shots) {
-    const device = byNetworkId.get(String(shot.networkPhoneId));
-    const url = shot.lyScreenshotUrl;
-    // An item without an address leaves the device's picture as it was.
-    if (device && typeof url === 'string' && url !== '') device.screen = withTimestamp(url, now);
-  }
-}
-
-/** The shown group list: all devices, granted devices when any, then the server's groups. */
-export function buildGroupList(
-  devices: CloudPhoneItem[],
-  groups: CloudGroupItem[],
-): { cloudGroupList: CloudGroupItem[]; authorizedPhoneList: CloudPhoneItem[] } {
-  // One pass over the devices, not one per group: users have thousands of devices.
-  const byGroupId = new Map<string, CloudPhoneItem[]>();
-  for (const device of devices) {
-    if (device.groupId == null) continue;
-    const members = byGroupId.get(device.groupId);
-    if (members) members.push(device);
-    else byGroupId.set(device.groupId, [device]);
-  }
-  for (const group of groups) {
-    group.devices = group.id == null ? [] : [...(byGroupId.get(group.id) ?? [])];
-  }
-  const authorized = devices.filter((d) => d.authType === 2);
-  return {
-    cloudGroupList: [
-      clientGroup(allDevicesGroupId, '全部设备', devices.slice()),
-      ...(authorized.length ? [clientGroup(authorizedGroupId, '被授权设备', authorized)] : []),
-      ...groups,
-    ],
-    authorizedPhoneList: authorized,
-  };
-}
-
-/** Renews the cache-breaking parameter of every screenshot address. */
-export function renewScreenTimestamps(devices: readonly CloudPhoneItem[], now: number): void {
-  for (const device of devices) {
-    if (device.screen) device.screen = device.screen.replace(timestampParam, `$1t=${now}`);
-  }
-}
 
 /** The signed-in user's devices, their groups and their screenshot addresses. */
 export class CloudPhoneListProvider extends ChangeNotifier {
