@@ -1,5 +1,6 @@
 // SVG sources of the app's pictures. Sizes are design units (the 360 x 690 design screen);
 // each picture is drawn at `scale` pixels per unit, enough for dense phone screens.
+import { accountPictures } from './account_images';
 
 export interface Picture {
   /** File name under assets/images/. */
@@ -355,4 +356,5 @@ export const pictures: Picture[] = [
       `<circle cx="9" cy="9" r="8" fill="#FFFFFF" stroke="#C3C7CF" stroke-width="1.2"/>`,
     ),
   },
+  ...accountPictures,
 ];
