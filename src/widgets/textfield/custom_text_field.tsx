@@ -1,0 +1,178 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+
+export type FieldKeyboard = 'text' | 'number' | 'phone' | 'visiblePassword' | 'multiline';
+
+/** Inner spacing between the border and the row, in logical pixels. */
+export type FieldPadding =
+  number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface CustomTextFieldProps {
+  /** The text, when the page holds it; without it the field keeps its own. */
+  value?: string;
+  hintText: string;
+  isPassword?: boolean;
+  borderColor?: string;
+  /** At most this many characters; no counter is shown. Absent: no limit. */
+  maxLength?: number;
+  keyboardType?: FieldKeyboard;
+  maxLines?: number;
+  padding?: FieldPadding;
+  showCodeButton?: boolean;
+  /** Asked to send a code; its outcome is not awaited; the countdown runs regardless. */
+  onGetCode?: () => unknown;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+export const codeCountdownSeconds = 60;
+
+const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  phone: 'phone-pad',
+  visiblePassword: 'visible-password',
+  multiline: 'default',
+};
+
+/** Seconds left of the SMS-code countdown; 0 while idle. Stops with the field. */
+function useCountdown(): [number, () => void] {
+  const [left, setLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => stop, []);
+  const start = () => {
+    let remaining = codeCountdownSeconds;
+    setLeft(remaining);
+    stop();
+    timer.current = setInterval(() => {
+      if (remaining > 1) {
+        remaining -= 1;
+      } else {
+        stop();
+        remaining = 0;
+      }
+      setLeft(remaining);
+    }, 1000);
+  };
+  return [left, start];
+}
+
+function paddingStyle(padding: FieldPadding | undefined) {
+  if (padding === undefined) return { paddingHorizontal: 12 };
+  if (typeof padding === 'number') return { padding };
+  return {
+    paddingTop: padding.top ?? 0,
+    paddingRight: padding.right ?? 0,
+    paddingBottom: padding.bottom ?? 0,
+    paddingLeft: padding.left ?? 0,
+  };
+}
+
+/** The bordered input of every form, with an optional eye toggle and SMS-code button. */
+export function CustomTextField({
+  value,
+  hintText,
+  isPassword = false,
+  borderColor = '#E5E6EB',
+  maxLength,
+  keyboardType = 'text',
+  maxLines = 1,
+  padding,
+  showCodeButton = false,
+  onGetCode,
+  onChanged,
+  testID,
+}: CustomTextFieldProps) {
+  const { width } = useWindowDimensions();
+  // Copied once: a later change of `isPassword` by the page leaves the user's choice alone.
+  const [hidden, setHidden] = useState(isPassword);
+  const [countdown, startCountdown] = useCountdown();
+  const multiline = keyboardType === 'multiline' || maxLines > 1;
+
+  const onCodePress = () => {
+    if (countdown > 0) return;
+    onGetCode?.();
+    startCountdown();
+  };
+
+  return (
+    <View
+      style={[
+        styles.box,
+        multiline ? styles.multiBox : styles.singleBox,
+        { width: width - 32, borderColor },
+        paddingStyle(padding),
+      ]}
+      testID={testID}
+    >
+      <TextInput
+        style={[styles.input, multiline && styles.multiInput]}
+        value={value}
+        placeholder={hintText}
+        placeholderTextColor="rgba(0,0,0,0.5)"
+        secureTextEntry={hidden}
+        maxLength={maxLength}
+        keyboardType={keyboards[keyboardType]}
+        multiline={multiline && !isPassword}
+        numberOfLines={multiline ? maxLines : 1}
+        onChangeText={onChanged}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+      />
+      {isPassword && (
+        <Pressable
+          onPress={() => setHidden((h) => !h)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
+        >
+          <MaterialIcons
+            name={hidden ? 'visibility-off' : 'visibility'}
+            size={20}
+            color="#9E9E9E"
+          />
+        </Pressable>
+      )}
+      {showCodeButton && (
+        <Pressable
+          onPress={onCodePress}
+          disabled={countdown > 0}
+          hitSlop={8}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.code, countdown > 0 && styles.codeWaiting]}>
+            {countdown > 0 ? `${countdown}s重新获取` : '获取验证码'}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The box is measured in logical pixels, not design units.
+  box: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  singleBox: { height: 50 },
+  multiBox: { minHeight: 50 },
+  input: { flex: 1, alignSelf: 'stretch', color: '#000000', fontSize: sz.sp(14), padding: 0 },
+  multiInput: { paddingVertical: 8, textAlignVertical: 'top' },
+  code: { marginLeft: 8, fontSize: sz.sp(16), fontWeight: 'bold', color: primaryColor },
+  codeWaiting: { color: '#7B7F8A' },
+});
