@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
+import { EyeIcon } from './eye_icon';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'visiblePassword' | 'multiline';
 
@@ -132,15 +132,12 @@ export function CustomTextField({
       {isPassword && (
         <Pressable
           onPress={() => setHidden((h) => !h)}
+          style={styles.eye}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
         >
-          <MaterialIcons
-            name={hidden ? 'visibility-off' : 'visibility'}
-            size={20}
-            color="#9E9E9E"
-          />
+          <EyeIcon crossed={hidden} />
         </Pressable>
       )}
       {showCodeButton && (
@@ -173,6 +170,7 @@ const styles = StyleSheet.create({
   multiBox: { minHeight: 50 },
   input: { flex: 1, alignSelf: 'stretch', color: '#000000', fontSize: sz.sp(14), padding: 0 },
   multiInput: { paddingVertical: 8, textAlignVertical: 'top' },
+  eye: { marginLeft: 8 },
   code: { marginLeft: 8, fontSize: sz.sp(16), fontWeight: 'bold', color: primaryColor },
   codeWaiting: { color: '#7B7F8A' },
 });
