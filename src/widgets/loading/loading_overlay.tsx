@@ -1,5 +1,6 @@
 import mitt from 'mitt';
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
@@ -7,13 +8,37 @@ import { sz } from '../../utils/screen_util';
 type LoadingEvents = { show: string | undefined; dismiss: undefined };
 const events = mitt<LoadingEvents>();
 
+/** How the overlay looks from its next showing on; lengths in logical pixels. */
+export interface OverlayLook {
+  maskColor: string;
+  boxColor: string;
+  textColor: string;
+  fontSize: number;
+  radius: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  indicator: () => ReactNode;
+}
+
+let look: OverlayLook | null = null;
+let showing = false;
+
 /** The app-wide modal loading overlay: blocks every tap below it while it shows. */
 export const loadingOverlay = {
   show(status?: string): void {
+    showing = true;
     events.emit('show', status);
   },
   dismiss(): void {
+    showing = false;
     events.emit('dismiss', undefined);
+  },
+  get isShowing(): boolean {
+    return showing;
+  },
+  /** Replaces the start-up look for every later showing. */
+  setLook(next: OverlayLook): void {
+    look = next;
   },
 };
 
@@ -54,11 +79,21 @@ export function LoadingOverlayHost() {
     };
   }, []);
   if (!state.visible) return null;
+  const custom = look && {
+    mask: { backgroundColor: look.maskColor },
+    box: {
+      backgroundColor: look.boxColor,
+      borderRadius: look.radius,
+      paddingHorizontal: look.paddingHorizontal,
+      paddingVertical: look.paddingVertical,
+    },
+    status: { color: look.textColor, fontSize: look.fontSize },
+  };
   return (
-    <View style={styles.mask} testID="loading.overlay" accessibilityViewIsModal>
-      <View style={styles.box}>
-        <DualRing />
-        {state.status ? <Text style={styles.status}>{state.status}</Text> : null}
+    <View style={[styles.mask, custom?.mask]} testID="loading.overlay" accessibilityViewIsModal>
+      <View style={[styles.box, custom?.box]}>
+        {look ? look.indicator() : <DualRing />}
+        {state.status ? <Text style={[styles.status, custom?.status]}>{state.status}</Text> : null}
       </View>
     </View>
   );
