@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+
+export interface PrivacyAgreementWidgetProps {
+  /** The state to show; a changed value replaces the user's own toggles, the same one doesn't. */
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+  onPrivacyPolicyTap: () => void;
+  onUserAgreementTap: () => void;
+  onDisclaimerTap: () => void;
+}
+
+const checkedIcon = require('../../../assets/images/icon_radio_checked.png');
+const uncheckedIcon = require('../../../assets/images/icon_radio_uncheck.png');
+
+/** The consent row: a check mark, then the three document titles; only the mark toggles. */
+export function PrivacyAgreementWidget({
+  checked,
+  onChanged,
+  onPrivacyPolicyTap,
+  onUserAgreementTap,
+  onDisclaimerTap,
+}: PrivacyAgreementWidgetProps) {
+  const [shown, setShown] = useState(checked);
+  const [given, setGiven] = useState(checked);
+  if (checked !== given) {
+    setGiven(checked);
+    setShown(checked);
+  }
+  const toggle = () => {
+    const next = !shown;
+    setShown(next);
+    onChanged(next);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={toggle}
+        hitSlop={6}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: shown }}
+        accessibilityLabel="同意隐私协议"
+      >
+        <Image source={shown ? checkedIcon : uncheckedIcon} style={styles.mark} />
+      </Pressable>
+      <Text style={styles.text}>
+        我已阅读并同意
+        <Text style={styles.link} onPress={onPrivacyPolicyTap}>
+          《隐私政策》
+        </Text>
+        、
+        <Text style={styles.link} onPress={onUserAgreementTap}>
+          《用户协议》
+        </Text>
+        、
+        <Text style={styles.link} onPress={onDisclaimerTap}>
+          《平台免责声明》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  mark: { width: sz(18), height: sz(18) },
+  text: { flex: 1, textAlign: 'center', fontSize: sz.sp(13), color: '#9C9FA7' },
+  link: { color: primaryColor },
+});
