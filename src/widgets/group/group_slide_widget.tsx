@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudGroupItem } from '../../models/kiv';
+import { useCloudPhoneList } from '../../provider/app_state';
+import { navigatorKey } from '../../routes/navigator_ref';
+import { sz } from '../../utils/screen_util';
+import { FitText } from '../text/fit_text';
+import { measureAnchor } from './anchor';
+import { useArrowTurn } from './arrow_turn';
+import type { AnchorRect } from './anchor';
+import { groupLabel, groupRowText } from './group_text';
+
+export interface GroupSlideWidgetProps {
+  selectedGroup?: CloudGroupItem | null;
+  groups: readonly CloudGroupItem[];
+  onSelected: (group: CloudGroupItem) => void;
+}
+
+const checkColor = '#2880FF';
+
+/**
+ * The cloud-phone tab's group selector: the selected group with its device count, and a
+ * dark list of the groups, with "新增分组" below them, that hangs under it while open.
+ */
+export function GroupSlideWidget({ selectedGroup, groups, onSelected }: GroupSlideWidgetProps) {
+  const headerRef = useRef<View>(null);
+  const cloudPhoneList = useCloudPhoneList();
+  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
+  const open = anchor !== null;
+  const rotate = useArrowTurn(open);
+
+  const openList = async () => {
+    const measured = await measureAnchor(headerRef.current, {
+      x: 0,
+      y: 0,
+      width: sz(160),
+      height: sz(36),
+    });
+    setAnchor(measured);
+  };
+  const close = () => setAnchor(null);
+
+  const choose = (group: CloudGroupItem) => {
+    onSelected(group);
+    close();
+  };
+
+  const addGroup = async () => {
+    close();
+    const created = await navigatorKey.current?.push('/addGroup');
+    if (created === true) void cloudPhoneList.fetchCloudPhoneList();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={headerRef}
+        onPress={open ? close : () => void openList()}
+        style={styles.header}
+        testID="group_slide.header"
+      >
+        <FitText style={styles.label} maxWidth={sz(100)}>
+          {groupLabel(selectedGroup)}
+        </FitText>
+        <Animated.View style={[styles.arrow, { transform: [{ rotate }] }]}>
+          <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color="#202020" />
+        </Animated.View>
+      </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="none"
+        statusBarTranslucent
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="group_slide.outside" />
+        {anchor && (
+          <View
+            style={[
+              styles.panel,
+              {
+                left: anchor.x,
+                top: anchor.y + anchor.height + sz(8),
+                width: Math.max(anchor.width, sz(220)),
+              },
+            ]}
+          >
+            <ScrollView style={styles.rows} bounces={false}>
+              {groups.map((group, index) => (
+                <Pressable
+                  key={`${group.id ?? ''}#${index}`}
+                  onPress={() => choose(group)}
+                  style={styles.row}
+                >
+                  <Text style={styles.rowText} numberOfLines={1}>
+                    {groupRowText(group)}
+                  </Text>
+                  {selectedGroup != null && group.id === selectedGroup.id && (
+                    <MaterialIcons
+                      name="check"
+                      size={sz.sp(18)}
+                      color={checkColor}
+                      testID="group_slide.check"
+                    />
+                  )}
+                </Pressable>
+              ))}
+            </ScrollView>
+            <Pressable onPress={() => void addGroup()} style={styles.addButton}>
+              <Text style={styles.addText} numberOfLines={1}>
+                新增分组
+              </Text>
+            </Pressable>
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: sz(8),
+    padding: sz(4),
+  },
+  label: { color: '#202020', fontSize: sz.sp(16), fontWeight: '500' },
+  arrow: { marginLeft: sz(4) },
+  panel: {
+    position: 'absolute',
+    maxHeight: sz(360),
+    padding: sz(10),
+    backgroundColor: 'rgba(32,32,32,0.8)',
+    borderRadius: sz(6),
+    boxShadow: `0px ${sz(8)}px ${sz(18)}px rgba(0,0,0,0.12)`,
+  },
+  rows: { flexGrow: 0, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sz(12),
+    paddingVertical: sz(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#7B7F8A',
+  },
+  rowText: { flex: 1, color: '#FFFFFF', fontSize: sz.sp(14) },
+  addButton: {
+    marginTop: sz(8),
+    height: sz(37),
+    borderRadius: sz(6),
+    backgroundColor: '#7B7F8A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#FFFFFF', fontSize: sz.sp(14), fontWeight: '500' },
+});
