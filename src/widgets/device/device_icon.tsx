@@ -1,0 +1,30 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image } from 'react-native';
+import type { ImageResizeMode } from 'react-native';
+
+/** A device's product icon from its address; an error-outline icon when it can't be loaded. */
+export function DeviceIcon({
+  uri,
+  size,
+  resizeMode = 'contain',
+}: {
+  uri: string | null | undefined;
+  size: number;
+  resizeMode?: ImageResizeMode;
+}) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (!uri || failedUri === uri) {
+    return (
+      <MaterialIcons name="error-outline" size={size} color="#9AA0A6" testID="device.icon.error" />
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: size, height: size }}
+      resizeMode={resizeMode}
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}
