@@ -179,6 +179,50 @@ describe('faults', () => {
 
   it('refuses a path outside /api/', () => {
     expect(() => server.faults.set('user-device/list', { status: 500 })).toThrow(/\/api\//);
+    expect(() => server.faults.add('user-device/list', { status: 500 })).toThrow(/\/api\//);
+  });
+});
+
+describe('faults that match', () => {
+  const echo = (body: string, query = '') =>
+    call(server.origin, 'POST', `/api/test/echo${query}`, {
+      headers: { authorization: server.demoToken },
+      body,
+    });
+
+  it('apply only to requests whose raw body or query string holds the text', async () => {
+    server.faults.set('/api/test/echo', { status: 503, match: '"ids":[7,' });
+    server.faults.add('/api/test/echo', { status: 502, match: 'page=2' });
+    server.faults.add('/api/test/echo', { status: 501, match: '中文' });
+    const statuses = [
+      (await echo('{"ids":[7,8]}')).status,
+      (await echo('{"ids":[8,7]}')).status,
+      (await echo('{}', '?page=2')).status,
+      (await echo('{}', '?page=20')).status,
+      (await echo('{}', '?q=%E4%B8%AD%E6%96%87')).status,
+      (await echo('{}', '?page=3')).status,
+    ];
+    expect(statuses).toEqual([503, 200, 502, 502, 501, 200]);
+  });
+
+  it('take the first that matches; a count runs down on matching requests only', async () => {
+    server.faults.add('/api/test/echo', { status: 503, match: 'slow', times: 1 });
+    server.faults.add('/api/test/echo', { status: 502, match: 'slow' });
+    server.faults.add('/api/test/echo', { status: 500, times: 0 });
+    const statuses = [];
+    for (const body of ['{}', '"slow"', '{}', '"slow"', '"slow"']) {
+      statuses.push((await echo(body)).status);
+    }
+    expect(statuses).toEqual([200, 503, 200, 502, 502]);
+  });
+
+  it('are all replaced by set and removed by set with a count of 0', async () => {
+    server.faults.add('/api/test/echo', { status: 503, match: 'a' });
+    server.faults.add('/api/test/echo', { status: 502 });
+    server.faults.set('/api/test/echo', { status: 501, match: 'b' });
+    expect([(await echo('"a"')).status, (await echo('"b"')).status]).toEqual([200, 501]);
+    server.faults.set('/api/test/echo', { status: 500, times: 0 });
+    expect((await echo('"b"')).status).toBe(200);
   });
 });
 

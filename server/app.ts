@@ -42,6 +42,8 @@ export interface Fault {
   notJson?: boolean;
   /** How many requests it applies to; default all. */
   times?: number;
+  /** Applies only to requests whose raw body or query string contains this text. */
+  match?: string;
 }
 
 export interface ApiServer {
@@ -52,7 +54,13 @@ export interface ApiServer {
     clear(): void;
     last(path?: string): LoggedRequest | undefined;
   };
-  faults: { set(path: string, fault: Fault): void; clear(): void };
+  faults: {
+    /** Replaces every fault of the path with this one (a count of 0 just removes them). */
+    set(path: string, fault: Fault): void;
+    /** Adds a fault after the path's others; the first that matches a request applies. */
+    add(path: string, fault: Fault): void;
+    clear(): void;
+  };
   state: DemoState;
   /** A valid Authorization value for the demo account. */
   demoToken: string;
@@ -80,6 +88,10 @@ function errorBody(status: number): string {
   return encodeJson({ code: status, msg: '服务器错误' });
 }
 
+function checkFaultPath(path: string): void {
+  if (!path.startsWith('/api/')) throw new Error(`fault path must start with /api/: ${path}`);
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
@@ -99,7 +111,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
   const entries: LoggedRequest[] = [];
-  const faults = new Map<string, Fault>();
+  const faults = new Map<string, Fault[]>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   let closed = false;
@@ -121,12 +133,25 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
     res.end(body);
   };
 
-  const takeFault = (path: string): Fault | undefined => {
-    const fault = faults.get(path);
-    if (!fault) return undefined;
+  const matches = (fault: Fault, entry: LoggedRequest, search: string) => {
+    if (fault.match === undefined) return true;
+    if (entry.body.includes(fault.match) || search.includes(fault.match)) return true;
+    try {
+      return decodeURIComponent(search.replace(/\+/g, ' ')).includes(fault.match);
+    } catch {
+      return false;
+    }
+  };
+
+  const takeFault = (entry: LoggedRequest, search: string): Fault | undefined => {
+    const list = faults.get(entry.path);
+    const at = list?.findIndex((f) => matches(f, entry, search)) ?? -1;
+    if (!list || at < 0) return undefined;
+    const fault = list[at] as Fault;
     if (fault.times !== undefined) {
-      if (fault.times <= 1) faults.delete(path);
-      else faults.set(path, { ...fault, times: fault.times - 1 });
+      if (fault.times <= 1) list.splice(at, 1);
+      else list[at] = { ...fault, times: fault.times - 1 };
+      if (list.length === 0) faults.delete(entry.path);
     }
     return fault;
   };
@@ -159,7 +184,7 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
     };
     entries.push(entry);
 
-    const fault = takeFault(url.pathname);
+    const fault = takeFault(entry, url.search.slice(1));
     if (fault && (await applyFault(fault, req, res))) return;
 
     const found = lookup(entry.method, url.pathname);
@@ -260,10 +285,14 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
         },
         faults: {
           set(path, fault) {
-            if (!path.startsWith('/api/'))
-              throw new Error(`fault path must start with /api/: ${path}`);
+            checkFaultPath(path);
             if (fault.times !== undefined && fault.times <= 0) faults.delete(path);
-            else faults.set(path, { ...fault });
+            else faults.set(path, [{ ...fault }]);
+          },
+          add(path, fault) {
+            checkFaultPath(path);
+            if (fault.times !== undefined && fault.times <= 0) return;
+            faults.set(path, [...(faults.get(path) ?? []), { ...fault }]);
           },
           clear: () => faults.clear(),
         },
