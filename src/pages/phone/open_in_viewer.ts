@@ -1,0 +1,118 @@
+import type { CloudPhoneItem } from '../../models/kiv';
+import { cloudPhoneChannel } from '../../platform/cloud_phone_channel';
+import type { ViewerArguments } from '../../platform/cloud_phone_channel';
+import { ApiService } from '../../services/api_service';
+import type { PlainObject } from '../../services/api_service';
+import { LocalStorage } from '../../storage/local_storage';
+import { encodeJson } from '../../utils/json_codec';
+import type { JsonObject, JsonValue, PlainJson } from '../../utils/json_codec';
+
+/** What the viewer needs beyond the device; fetched for every opening and never kept. */
+export interface ViewerSession {
+  accessKey: string;
+  accessSecretKey: string;
+  /** The account id's digits, every one of them. */
+  userId: string;
+  token: string;
+  qq: PlainJson;
+}
+
+const wholeNumber = /^-?\d+$/;
+
+function userIdText(value: JsonValue | undefined): string | null {
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  if (typeof value === 'string' && wholeNumber.test(value)) return value;
+  return null;
+}
+
+/**
+ * The connection keys, the login token and the customer-service group, in that order; null
+ * as soon as one is missing (the endpoint methods have shown the server's message).
+ */
+export async function fetchViewerSession(device: CloudPhoneItem): Promise<ViewerSession | null> {
+  const id = device.id ?? '';
+  if (!wholeNumber.test(id)) return null;
+  const keys: JsonObject | null = await ApiService.getKivCloudPhoneConnectData([id]);
+  if (!keys) return null;
+  const { accessKey, accessSecretKey } = keys;
+  const userId = userIdText(keys.userId);
+  if (typeof accessKey !== 'string' || typeof accessSecretKey !== 'string' || userId === null) {
+    return null;
+  }
+  // Without a token the viewer could not act for the user.
+  const token = await LocalStorage.getString('token');
+  if (!token) return null;
+  const group: PlainObject | null = await ApiService.kivGetQQGroup();
+  const qq = group?.qq;
+  if (qq === undefined || qq === null) return null;
+  return { accessKey, accessSecretKey, userId, token, qq };
+}
+
+function qqValue(qq: PlainJson): string | number | boolean {
+  if (qq === null) return '';
+  return typeof qq === 'object' ? encodeJson(qq) : qq;
+}
+
+/** The tab's call: the device in full and the full-screen setting besides. */
+export function tabViewerArguments(
+  device: CloudPhoneItem,
+  session: ViewerSession,
+  fullScreen: boolean,
+): ViewerArguments {
+  return {
+    deviceId: device.networkPhoneId ?? '',
+    lyAccessKey: session.accessKey,
+    lyAccessSecretKey: session.accessSecretKey,
+    userId: session.userId,
+    token: session.token,
+    name: device.name ?? '',
+    exp_time: device.endTime ?? '0',
+    icon: device.icon ?? '',
+    productId: device.id ?? '',
+    qq: qqValue(session.qq),
+    device: encodeJson(device.toJson()),
+    androidDeviceId: 'PENDING_INIT',
+    androidDeviceName: 'PENDING_INIT',
+    fullScreen,
+  };
+}
+
+/**
+ * The detail page's shorter call. Its "userId" is a number; an id past 2^53 goes as its
+ * digits, since a native call carries no integer that wide and rounding would name another
+ * account.
+ */
+export function detailViewerArguments(
+  device: CloudPhoneItem,
+  session: ViewerSession,
+): ViewerArguments {
+  const asNumber = Number(session.userId);
+  return {
+    deviceId: device.networkPhoneId ?? '',
+    lyAccessKey: session.accessKey,
+    lyAccessSecretKey: session.accessSecretKey,
+    userId: Number.isSafeInteger(asNumber) ? asNumber : session.userId,
+    token: session.token,
+    name: device.name ?? '',
+    exp_time: device.endTime ?? '0',
+    icon: device.icon ?? '',
+    productId: device.id ?? '',
+    qq: qqValue(session.qq),
+  };
+}
+
+/** Opens one device from the cloud-phone tab; every tap runs its own sequence. */
+export async function openFromTab(device: CloudPhoneItem): Promise<void> {
+  const session = await fetchViewerSession(device);
+  if (!session) return;
+  const fullScreen = await LocalStorage.getBool('full_screen', false);
+  cloudPhoneChannel.connect(tabViewerArguments(device, session, fullScreen));
+}
+
+/** Opens one device from its detail page. */
+export async function openFromDetail(device: CloudPhoneItem): Promise<void> {
+  const session = await fetchViewerSession(device);
+  if (!session) return;
+  cloudPhoneChannel.connect(detailViewerArguments(device, session));
+}
