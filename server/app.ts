@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 
 import { decodeJson, encodeJson, type JsonValue } from '../src/utils/json_codec';
 import { demoImage } from './demo_images';
-import { LOGIN_EXPIRED, NOT_FOUND } from './envelope';
+import { fail, LOGIN_EXPIRED, NOT_FOUND, Refusal } from './envelope';
 import { lookup, RawReply, type Method } from './router';
 import './routes';
 import { DemoState } from './state';
@@ -217,11 +217,13 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
     };
     let reply: unknown;
     try {
+      st.settle();
       if (endpoint.isPublic) reply = await endpoint.handler({ ...base, account });
       else if (account && token !== undefined) {
         reply = await endpoint.handler({ ...base, account, token });
       }
     } catch (err) {
+      if (err instanceof Refusal) return write(res, 200, encodeJson(fail(err.code, err.message)));
       process.stderr.write(`server: ${entry.method} ${url.pathname} failed: ${String(err)}\n`);
       return write(res, 500, encodeJson({ code: 500, msg: '服务器内部错误' }));
     }
@@ -244,7 +246,7 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         return handleApi(req, res, url, state);
       }
-      const png = demoImage(url.pathname);
+      const png = demoImage(url.pathname, url.searchParams);
       if (png) return write(res, 200, png, 'image/png');
       if (!opts.staticDir) {
         return write(res, 404, 'No web build served here (start with --static DIR).', 'text/plain');

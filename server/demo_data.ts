@@ -51,6 +51,33 @@ export interface DemoGroup {
   ids: unknown;
 }
 
+/** One stored file or app package, as the storage list sends it. */
+export interface DemoFile {
+  id: string;
+  userId: string;
+  appName: string;
+  appStore: string | null;
+  versionName: string | null;
+  createTime: string;
+  imgUrl: string | null;
+  fileUrl: string;
+  /** KB. */
+  storage: number;
+  /** 1 = app package, 2 = any other file. */
+  fileType: number;
+  hwFileUrl: string | null;
+  deleted: number;
+  versionCode: number | null;
+  fileMd5: string;
+  fileName: string;
+  diskFileId: string;
+  status: string;
+  bdyCode: string | null;
+  bdyCodeList: unknown[] | null;
+  ids: unknown[] | null;
+  lyAppNo: string | null;
+}
+
 export interface DemoAccount {
   id: string;
   mobile: string;
@@ -61,6 +88,16 @@ export interface DemoAccount {
   nickName: string;
   devices: DemoDevice[];
   groups: DemoGroup[];
+  createTime: string;
+  userPortrait: string | null;
+  /** Stored files, newest first. */
+  files: DemoFile[];
+  /** Storage capacity in KB. */
+  storageTotal: number;
+  /** Local date ("yyyy-MM-dd") of the last daily gift claimed. */
+  giftClaimedOn: string | null;
+  /** Set when the account was cancelled: it signs in no more and its number is held back. */
+  closedAt: Date | null;
 }
 
 export const DEFAULT_GROUP_NAME = '默认分组';
@@ -75,12 +112,30 @@ export const DEMO_ACCOUNT = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local time as "yyyy-MM-dd HH:mm:ss", the form the server uses for every time. */
+/** Local time as "yyyy-MM-dd HH:mm:ss", the form the server uses for devices and grants. */
 export function formatLocalTime(date: Date): string {
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${formatLocalDate(date)} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
+}
+
+/** Local date as "yyyy-MM-dd". */
+export function formatLocalDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local time as "yyyy-MM-ddTHH:mm:ss.SSS", the form of transfer, order and exchange records. */
+export function formatRecordTime(date: Date): string {
+  return `${formatLocalTime(date).replace(' ', 'T')}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** Reads "yyyy-MM-dd HH:mm:ss" (or the record form) as local time; null when it is not one. */
+export function parseLocalTime(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?$/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d, h, mi, s, ms] = m.slice(1).map((part) => Number(part ?? 0)) as number[];
+  return new Date(y!, mo! - 1, d!, h!, mi!, s!, ms!);
 }
 
 const HOUR = 3600_000;
@@ -231,5 +286,15 @@ export function buildDemoAccount(origin: string, now = new Date()): DemoAccount 
     ids: null,
   }));
 
-  return { ...DEMO_ACCOUNT, devices, groups };
+  return {
+    ...DEMO_ACCOUNT,
+    devices,
+    groups,
+    createTime: at(-400 * DAY),
+    userPortrait: origin + imagePath.icon('portrait-5678'),
+    files: [],
+    storageTotal: 10 * 1024 * 1024,
+    giftClaimedOn: null,
+    closedAt: null,
+  };
 }

@@ -38,3 +38,22 @@ export function pageOf<T>(items: T[], query: URLSearchParams): { rows: T[]; tota
 
 export const LOGIN_EXPIRED = { code: 401, msg: '登录失效' } as const;
 export const NOT_FOUND = { code: 404, msg: '接口不存在' } as const;
+
+/**
+ * Thrown by a handler to refuse a request: answered with HTTP 200 and {"code":500,"msg":...},
+ * the way the operator's server reports a rule the request broke.
+ */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 500,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+/** Refuses the request with a message for the user. */
+export function refuse(msg: string, code = 500): never {
+  throw new Refusal(msg, code);
+}

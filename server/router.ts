@@ -80,3 +80,12 @@ export function lookup(method: string, path: string): Lookup {
   const entry = byMethod.get(method as Method);
   return entry ? { kind: 'found', entry } : { kind: 'wrong-method' };
 }
+
+/** Every registered endpoint: verb, path under "/api/" and whether it needs a token. */
+export function allRoutes(): { method: Method; path: string; isPublic: boolean }[] {
+  const out: { method: Method; path: string; isPublic: boolean }[] = [];
+  for (const [path, byMethod] of routes) {
+    for (const [method, entry] of byMethod) out.push({ method, path, isPublic: entry.isPublic });
+  }
+  return out;
+}

@@ -1,6 +1,8 @@
 // A raw HTTP client for the server tests: exact bodies and headers, no JSON helpers in the way.
 import { request, type IncomingHttpHeaders } from 'node:http';
 
+import { decodeJson, encodeJson } from '../src/utils/json_codec';
+
 export interface RawResponse {
   status: number;
   headers: IncomingHttpHeaders;
@@ -36,4 +38,38 @@ export function call(
     req.on('error', reject);
     req.end(opts.body);
   });
+}
+
+/** What a JSON endpoint answered: the HTTP status, the raw text and the decoded reply. */
+export interface JsonReply {
+  status: number;
+  text: string;
+  reply: { code?: unknown; msg?: unknown; data?: unknown; [key: string]: unknown };
+}
+
+/**
+ * Calls under "/api/" as the app does: JSON bodies, the Authorization value as given (none
+ * when undefined), replies decoded without loss.
+ */
+export function apiClient(origin: string, token?: string) {
+  const send = async (method: string, path: string, body?: unknown): Promise<JsonReply> => {
+    const headers: Record<string, string> = {};
+    if (token !== undefined) headers.authorization = token;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await call(origin, method, `/api/${path.replace(/^\//, '')}`, {
+      headers,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : encodeJson(body),
+    });
+    let reply: JsonReply['reply'] = {};
+    try {
+      reply = decodeJson(res.text) as JsonReply['reply'];
+    } catch {
+      // left empty: the status and text tell what came
+    }
+    return { status: res.status, text: res.text, reply };
+  };
+  return {
+    get: (path: string) => send('GET', path),
+    post: (path: string, body?: unknown) => send('POST', path, body),
+  };
 }
