@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startServer } from '../../server/app';
-import type { ApiServer } from '../../server/app';
+import type { ApiServer, Fault } from '../../server/app';
 import {
   ActivityData,
   AppData,
@@ -22,7 +22,7 @@ import {
 } from '../models/kiv';
 import { LocalStorage } from '../storage/local_storage';
 import { appChannel } from '../utils/channel';
-import { decodeJson, encodeJson, JsonReal } from '../utils/json_codec';
+import { decodeJson, JsonReal } from '../utils/json_codec';
 import { topMessages } from '../utils/toast_util';
 import { httpManager } from './api';
 import { ApiService } from './api_service';
@@ -795,33 +795,17 @@ describe('the screenshot batch', () => {
       .entries()
       .map((e) => (decodeJson(e.body) as { commodityIds: unknown[] }).commodityIds);
 
-  /**
-   * Stands in for the HTTP layer: each chunk's items name its own ids, and later chunks
-   * answer first, so joining in order of arrival would show.
-   */
-  function fakeChunks(answer: (chunk: number) => 'items' | 'refusal' | 'none') {
-    const chunks: string[][] = [];
-    let inFlight = 0;
-    let mostInFlight = 0;
-    jest.spyOn(httpManager, 'request').mockImplementation(async (_path, _method, options) => {
-      const body = options?.data as { commodityIds: unknown[]; isForce: number };
-      const chunk = chunks.push(body.commodityIds.map(String)) - 1;
-      mostInFlight = Math.max(mostInFlight, ++inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 40 - chunk * 10));
-      inFlight--;
-      const kind = answer(chunk);
-      if (kind === 'none') return undefined;
-      if (kind === 'refusal') return decodeJson('{"code":500,"msg":"失败"}');
-      const items = chunks[chunk]!.map((id) => ({
-        networkPhoneId: `VM${id}`,
-        force: body.isForce,
-      }));
-      return decodeJson(encodeJson({ code: 200, data: items }));
-    });
-    return { chunks, mostInFlight: () => mostInFlight };
-  }
-  const itemsOf = (list: string[], force = 1) =>
-    list.map((id) => ({ networkPhoneId: `VM${id}`, force }));
+  /** Gives the demo account devices with these ids, so that the server has their screenshots. */
+  const seed = (list: string[]) => {
+    for (const id of list)
+      server.state.addDevice(server.state.demo, { id, networkPhoneId: `VM${id}` });
+  };
+  /** Text that only the request of the chunk beginning with this id holds. */
+  const chunkFrom = (id: string) => `"commodityIds":[${id},`;
+  const shotsPath = '/api/instance/batch-screenshot';
+  const deviceIdsOf = (items: { networkPhoneId?: string | null }[]) =>
+    items.map((item) => item.networkPhoneId);
+  afterEach(() => server.state.reset());
 
   it('sends nothing for no ids', async () => {
     await expect(ApiService.batchKivScreenShoot(0, [])).resolves.toEqual([]);
@@ -847,28 +831,47 @@ describe('the screenshot batch', () => {
   });
 
   it('sends the chunks together and joins their items in chunk order', async () => {
-    const fake = fakeChunks(() => 'items');
     const all = ids(201);
+    seed(all);
+    // The first chunk is answered last, so joining in order of arrival would show.
+    server.faults.add(shotsPath, { delayMs: 300, match: chunkFrom(all[0]!) });
     const items = await ApiService.batchKivScreenShoot(1, all);
-    expect(fake.chunks).toEqual([all.slice(0, 200), all.slice(200)]);
-    expect(fake.mostInFlight()).toBe(2);
-    expect(items).toEqual(itemsOf(all));
+    const [a, b] = server.log.entries();
+    expect(sentIds()).toHaveLength(2);
+    expect(sentIds()).toEqual(
+      expect.arrayContaining([all.slice(0, 200).map(BigInt), [BigInt(all[200]!)]]),
+    );
+    // The second left without waiting for the first to be answered.
+    expect(Math.abs(a!.at - b!.at)).toBeLessThan(300);
+    expect(deviceIdsOf(items)).toEqual(all.map((id) => `VM${id}`));
+    expect(items[0]!.lyScreenshotUrl).toContain(`/VM${all[0]}.png?v=`);
   });
 
-  it.each([['a refusal' as const], ['no reply' as const]])(
-    'skips a middle chunk that gets %s, silently',
-    async (kind) => {
-      fakeChunks((chunk) => (chunk === 1 ? (kind === 'a refusal' ? 'refusal' : 'none') : 'items'));
+  it.each<[string, Fault, () => string[]]>([
+    ['a refusal', { body: '{"code":500,"msg":"失败"}' }, () => []],
+    ['no reply', { status: 204, body: '' }, () => []],
+    ['a dropped connection', { drop: true }, () => dropBanners],
+  ])(
+    'skips a middle chunk that gets %s, without a banner of its own',
+    async (_label, fault, shown) => {
       const all = ids(450);
+      seed(all);
+      server.faults.add(shotsPath, { delayMs: 200, match: chunkFrom(all[0]!) });
+      server.faults.add(shotsPath, { ...fault, match: chunkFrom(all[200]!) });
       const items = await ApiService.batchKivScreenShoot(0, all);
-      expect(items).toEqual(itemsOf([...all.slice(0, 200), ...all.slice(400)], 0));
-      expect(banners).toEqual([]);
+      expect(deviceIdsOf(items)).toEqual(
+        [...all.slice(0, 200), ...all.slice(400)].map((id) => `VM${id}`),
+      );
+      expect(banners).toEqual(shown());
     },
   );
 
   it('gives an empty list when every chunk is refused', async () => {
-    fakeChunks(() => 'refusal');
-    await expect(ApiService.batchKivScreenShoot(0, ids(401))).resolves.toEqual([]);
+    const all = ids(401);
+    seed(all);
+    server.faults.set(shotsPath, { body: '{"code":500,"msg":"失败"}' });
+    await expect(ApiService.batchKivScreenShoot(0, all)).resolves.toEqual([]);
+    expect(server.log.entries()).toHaveLength(3);
     expect(banners).toEqual([]);
   });
 });
