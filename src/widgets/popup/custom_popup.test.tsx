@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomPopup } from './custom_popup';
 
-type Measure = (done: (...n: number[]) => void) => void;
+type Measured = (...n: number[]) => void;
 const viewProto = (
-  View as unknown as { prototype: { measureInWindow: jest.Mock<void, [Measure]> } }
+  View as unknown as { prototype: { measureInWindow: jest.Mock<void, [Measured]> } }
 ).prototype;
 
 const metrics = {
