@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import { decodeJson, encodeJson, type JsonValue } from '../src/utils/json_codec';
 import { demoImage } from './demo_images';
+import { agreementPage } from './agreement_pages';
 import { fail, LOGIN_EXPIRED, NOT_FOUND, Refusal } from './envelope';
 import { lookup, RawReply, type Method } from './router';
 import './routes';
@@ -248,6 +249,8 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
       }
       const png = demoImage(url.pathname, url.searchParams);
       if (png) return write(res, 200, png, 'image/png');
+      const page = req.method === 'GET' || req.method === 'HEAD' ? agreementPage(url.pathname) : '';
+      if (page) return write(res, 200, page, 'text/html; charset=utf-8');
       if (!opts.staticDir) {
         return write(res, 404, 'No web build served here (start with --static DIR).', 'text/plain');
       }
