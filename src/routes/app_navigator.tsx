@@ -45,6 +45,10 @@ const timing = {
   config: { duration: transitionMs, easing: Easing.linear },
 };
 
+// On the web the focused card otherwise grows with its page and the document scrolls: a
+// page's own lists would not scroll and its bottom bar would leave the screen.
+const cardStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
   // The web stack drops custom transitions unless the animation is named.
@@ -52,13 +56,13 @@ const pageOptions: StackNavigationOptions = {
   cardStyleInterpolator: fadeScale,
   transitionSpec: { open: timing, close: timing },
   gestureEnabled: true,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle,
 };
 
 const withoutTransition: StackNavigationOptions = {
   headerShown: false,
   animation: 'none',
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle,
 };
 
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
