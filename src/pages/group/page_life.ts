@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+/** Whether the page is still open: replies that come later must change nothing. */
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/**
+ * Runs one action at a time: taps while one is under way are ignored. Without it a second
+ * tap sends the request twice, and a picker that closes twice closes the page below it too.
+ */
+export function useExclusive(): (action: () => Promise<void>) => void {
+  const running = useRef(false);
+  return useCallback((action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    void action().finally(() => {
+      running.current = false;
+    });
+  }, []);
+}
+
+/** A choice of items in the order they were chosen; identity is the item object. */
+export function useChoice<T>() {
+  const [chosen, setChosen] = useState<readonly T[]>([]);
+  const toggle = useCallback((item: T) => {
+    setChosen((now) => (now.includes(item) ? now.filter((c) => c !== item) : [...now, item]));
+  }, []);
+  const chooseAll = useCallback((items: readonly T[]) => setChosen([...items]), []);
+  const clear = useCallback(() => setChosen([]), []);
+  // Rows ask one by one; lists run to thousands of devices.
+  const members = useMemo(() => new Set(chosen), [chosen]);
+  const isChosen = useCallback((item: T) => members.has(item), [members]);
+  return { chosen, isChosen, toggle, chooseAll, clear };
+}
