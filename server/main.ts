@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { startServer } from './app';
-import { DEMO_ACCOUNT } from './demo_data';
+import { demoSummary } from './demo_summary';
 
 const USAGE = 'usage: tsx server/main.ts [--port N] [--static DIR]\n';
 
@@ -50,8 +50,7 @@ async function main(): Promise<void> {
     [
       `Local server on ${server.origin}/`,
       args.staticDir ? `  web build: ${args.staticDir}` : '  API only (no --static DIR given)',
-      `  demo account: mobile number ${DEMO_ACCOUNT.mobile}, SMS code ${DEMO_ACCOUNT.smsCode}, ` +
-        `password ${DEMO_ACCOUNT.password}`,
+      ...demoSummary(server.state),
       '',
     ].join('\n'),
   );
