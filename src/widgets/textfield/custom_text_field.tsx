@@ -168,7 +168,15 @@ const styles = StyleSheet.create({
   },
   singleBox: { height: 50 },
   multiBox: { minHeight: 50 },
-  input: { flex: 1, alignSelf: 'stretch', color: '#000000', fontSize: sz.sp(14), padding: 0 },
+  // The box is the field's frame: no focus outline of the browser's own.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: '#000000',
+    fontSize: sz.sp(14),
+    padding: 0,
+    outlineWidth: 0,
+  },
   multiInput: { paddingVertical: 8, textAlignVertical: 'top' },
   eye: { marginLeft: 8 },
   code: { marginLeft: 8, fontSize: sz.sp(16), fontWeight: 'bold', color: primaryColor },
