@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { RoundedButton } from '../../widgets/button/rounded_button';
+import { PrivacyAgreementWidget } from '../../widgets/privacy/privacy_agreement_widget';
+import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { FieldLabel, LoginFrame } from './login_frame';
+import { openDocument } from './open_document';
+import { usePasswordLogin } from './use_password_login';
+
+/** "/passwordLogin": sign-in with the account's mobile number and its password. */
+export function PasswordLoginPage() {
+  const form = usePasswordLogin();
+  return (
+    <LoginFrame
+      title="账密登录"
+      liftAboveKeyboard
+      footer={
+        <>
+          <View style={styles.consent}>
+            <PrivacyAgreementWidget
+              checked={false}
+              onChanged={form.setConsent}
+              onPrivacyPolicyTap={() => void openDocument.privacyPolicy()}
+              onUserAgreementTap={() => void openDocument.userAgreement()}
+              onDisclaimerTap={() => void openDocument.disclaimer()}
+            />
+          </View>
+          <Pressable style={styles.switch} onPress={form.toPhoneLogin} hitSlop={8}>
+            <Text style={styles.link}>手机号登录/注册</Text>
+          </Pressable>
+        </>
+      }
+    >
+      <FieldLabel text="账号" />
+      <CustomTextField
+        value={form.account}
+        hintText="请输入账号"
+        maxLength={11}
+        keyboardType="phone"
+        onChanged={form.setAccount}
+      />
+      <FieldLabel text="密码" />
+      <CustomTextField
+        value={form.password}
+        hintText="请输入密码"
+        isPassword
+        maxLength={100}
+        keyboardType="visiblePassword"
+        onChanged={form.setPassword}
+      />
+      <Pressable style={styles.forget} onPress={form.toForgetPassword} hitSlop={8}>
+        <Text style={styles.link}>忘记密码？</Text>
+      </Pressable>
+      <View style={styles.button}>
+        <RoundedButton
+          text="登录"
+          width={sz(280)}
+          onPressed={form.canLogin ? form.login : undefined}
+        />
+      </View>
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forget: { alignSelf: 'flex-end', marginTop: sz(10) },
+  link: { fontSize: sz.sp(14), color: primaryColor },
+  button: { marginTop: sz(20), marginBottom: sz(6) },
+  consent: { marginTop: sz(20), paddingHorizontal: sz(8) },
+  switch: { alignSelf: 'center', marginTop: sz(20) },
+});

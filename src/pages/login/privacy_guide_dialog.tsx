@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { openDocument } from './open_document';
+
+interface Props {
+  visible: boolean;
+  onAccept: () => void;
+  onRefuse: () => void;
+}
+
+/** The first-launch guide: neither the back key nor a tap outside closes it. */
+export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
+  return (
+    <PageDialog visible={visible} testID="privacy_guide">
+      <View style={styles.card}>
+        <Text style={styles.title}>个人信息保护指引</Text>
+        <Text style={styles.paragraph}>
+          欢迎您使用岚枫亭手机，在开启您的科创大道前，我们将通过
+          <Text style={styles.link} onPress={() => void openDocument.userAgreement()}>
+            《用户协议》
+          </Text>
+          和
+          <Text style={styles.link} onPress={() => void openDocument.privacyPolicy()}>
+            《隐私政策》
+          </Text>
+          {
+            '，帮助您了解我们为您提供的服务，以及收集、处理个人信息的方式。点击"同意并继续"按钮代表您已同意前述协议及以下约定。\n若您不同意，很遗憾我们将无法为您提供服务！'
+          }
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.refuse]} onPress={onRefuse}>
+            <Text style={styles.refuseText}>不同意</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.accept]} onPress={onAccept}>
+            <Text style={styles.acceptText}>同意并继续</Text>
+          </Pressable>
+        </View>
+      </View>
+    </PageDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: sz(300),
+    padding: sz(20),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: sz.sp(17),
+    fontWeight: 'bold',
+    color: '#202020',
+    marginBottom: sz(14),
+  },
+  paragraph: { fontSize: sz.sp(14), lineHeight: sz.sp(22), color: '#4E5969' },
+  link: { color: primaryColor },
+  buttons: { flexDirection: 'row', gap: sz(15), marginTop: sz(20) },
+  button: {
+    flex: 1,
+    height: sz(40),
+    borderRadius: sz(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { borderWidth: 1, borderColor: primaryColor },
+  refuseText: { fontSize: sz.sp(14), color: primaryColor },
+  accept: { backgroundColor: primaryColor },
+  acceptText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+});

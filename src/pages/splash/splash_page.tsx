@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sz } from '../../utils/screen_util';
+
+/** "/splash": reachable only as a host-given start; it checks nothing and leads nowhere. */
+export function SplashPage() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>请耐心等候</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  text: { fontSize: sz.sp(12), color: 'rgba(255,255,255,0.7)' },
+});
