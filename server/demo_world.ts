@@ -9,7 +9,6 @@ import type { Catalog, CatalogSku } from './catalog';
 import {
   buildDemoAccount,
   DEFAULT_GROUP_NAME,
-  DEMO_ACCOUNT,
   formatLocalTime,
   imagePath,
   parseLocalTime,
@@ -206,11 +205,11 @@ function demoFiles(origin: string, userId: string, now: Date): DemoFile[] {
   });
 }
 
-/** The second account's devices: [name, days left, product duration, granted to the demo account]. */
-const FRIEND_DEVICES: [string, number, string, boolean][] = [
-  ['工作室主控', 80, '2203', false],
-  ['养号01', 40, '2101', false],
-  ['养号02', 40, '2101', false],
+/** The second account's own devices: [name, days left, product duration]. */
+const FRIEND_DEVICES: [string, number, string][] = [
+  ['工作室主控', 80, '2203'],
+  ['养号01', 40, '2101'],
+  ['养号02', 40, '2101'],
 ];
 
 export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date()): DemoWorld {
@@ -564,10 +563,3 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
     lastRecordId: seq,
   };
 }
-
-/** The exchange codes that can be redeemed at start, by kind and product. */
-export function redeemableCodes(world: Pick<DemoWorld, 'codes'>, now = new Date()): DemoCode[] {
-  return world.codes.filter((c) => c.usedBy === null && c.expireTime.getTime() > now.getTime());
-}
-
-export { DEMO_ACCOUNT };

@@ -1,6 +1,6 @@
 // Reading request bodies and queries the way a careful server does: anything of the wrong
 // shape is refused with a message the app can show, and nothing secret is echoed back.
-import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../src/utils/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/utils/json_codec';
 import type { DemoAccount, DemoDevice } from './demo_data';
 import { parseLocalTime } from './demo_data';
 import { refuse } from './envelope';
@@ -34,7 +34,6 @@ export function idText(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return /^\d{1,30}$/.test(value.trim()) ? value.trim() : undefined;
   if (typeof value === 'bigint') return value >= 0n ? value.toString() : undefined;
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return String(value);
-  if (value instanceof JsonReal) return undefined;
   return undefined;
 }
 
