@@ -84,7 +84,7 @@ function screen(seed: string, frame: number): Buffer {
   return encodePng(180, 320, (x, y) => {
     if (y < 12) return DARK;
     const row = Math.floor((y - 30) / 52);
-    const inTile = y > 30 && y < 240 && x % 45 > 10 && x % 45 < 35 && (y - 30) % 52 < 26;
+    const inTile = y > 30 && y < 236 && x % 45 > 10 && x % 45 < 35 && (y - 30) % 52 < 26;
     if (inTile) return row * 4 + Math.floor(x / 45) === lit ? DARK : WHITE;
     if (y >= 300 && y < 306 && x < bar) return WHITE;
     const shade = 1 - y / 640;
