@@ -1,16 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-
-/** Whether the page is still open: replies that come later must change nothing. */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 /**
  * Runs one action at a time: taps while one is under way are ignored. Without it a second

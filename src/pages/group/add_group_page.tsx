@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { sz } from '../../utils/screen_util';
+import { SelectionBar } from './group_controls';
+import { groupNameMaxLength } from './group_actions';
+import { GroupDeviceRow, RadioMark } from './group_device_row';
+import { GroupPageHeader } from './group_page_header';
+import { useAddGroup } from './use_add_group';
+
+/** Creates a group from a name and devices of the default group; returns true when done. */
+export function AddGroupPage() {
+  const state = useAddGroup();
+  return (
+    <View style={styles.page}>
+      <GroupPageHeader title="新建分组" />
+      <Text style={styles.label}>新建分组</Text>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={state.name}
+          onChangeText={state.setName}
+          placeholder="请输入分组名称"
+          placeholderTextColor="rgba(0,0,0,0.5)"
+          maxLength={groupNameMaxLength}
+          numberOfLines={1}
+        />
+        <Text style={styles.counter}>
+          {state.name.length}/{groupNameMaxLength}
+        </Text>
+      </View>
+      <Text style={styles.label}>选择未分组设备</Text>
+      <FlatList
+        style={styles.list}
+        data={state.candidates}
+        keyExtractor={(device, index) => `${device.id ?? ''}:${index}`}
+        extraData={state.chosen}
+        renderItem={({ item }) => {
+          const chosen = state.isChosen(item);
+          return (
+            <GroupDeviceRow
+              device={item}
+              chosen={chosen}
+              onPress={state.toggle}
+              trailing={<RadioMark checked={chosen} onPress={() => state.toggle(item)} />}
+            />
+          );
+        }}
+      />
+      <SelectionBar
+        count={state.chosen.length}
+        buttonText="创建分组"
+        active={state.name !== ''}
+        onPress={state.create}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  label: {
+    marginHorizontal: sz(16),
+    marginTop: sz(16),
+    marginBottom: sz(10),
+    fontSize: sz.sp(15),
+    fontWeight: '700',
+    color: '#202020',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sz(44),
+    marginHorizontal: sz(16),
+    paddingHorizontal: sz(12),
+    borderRadius: sz(8),
+    borderWidth: 1,
+    borderColor: '#E5E6EB',
+  },
+  // The box is the field's frame: no focus outline of the browser's own.
+  input: { flex: 1, paddingVertical: 0, outlineWidth: 0, fontSize: sz.sp(14), color: '#000000' },
+  counter: { marginLeft: sz(8), fontSize: sz.sp(13), color: '#9C9FA7' },
+  list: { flex: 1 },
+});

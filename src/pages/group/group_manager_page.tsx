@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CloudGroupItem } from '../../models/kiv';
+import { sz } from '../../utils/screen_util';
+import { DeleteGroupDialog } from './delete_group_dialog';
+import { WideAddButton } from './group_controls';
+import { allDevicesRow, authorizedRow, defaultGroupName } from './group_actions';
+import { GroupPageHeader } from './group_page_header';
+import { useGroupManager } from './use_group_manager';
+
+const deleteIcon = require('../../../assets/images/icon_delete.png');
+const arrowIcon = require('../../../assets/images/icon_arrow_right.png');
+
+// Built once: the client's own rows are never filtered and never change.
+const allDevices = allDevicesRow();
+const authorized = authorizedRow();
+
+interface RowProps {
+  group: CloudGroupItem;
+  editing: boolean;
+  onOpen: (group: CloudGroupItem) => void;
+  onDelete: (group: CloudGroupItem) => void;
+}
+
+function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
+  const fixed = group.name === defaultGroupName;
+  return (
+    <Pressable style={styles.row} onPress={() => onOpen(group)} testID="group_manager.row">
+      <Text style={styles.rowName} numberOfLines={1}>
+        {group.name ?? ''}
+      </Text>
+      {!fixed && editing && (
+        <Pressable onPress={() => onDelete(group)} hitSlop={sz(10)} accessibilityLabel="删除分组">
+          <Image source={deleteIcon} style={styles.deleteIcon} />
+        </Pressable>
+      )}
+      {/* The arrow swallows its own taps; the rest of the row opens the group. */}
+      {!fixed && !editing && (
+        <Pressable onPress={() => undefined}>
+          <Image source={arrowIcon} style={styles.arrowIcon} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={sz.sp(16)} color="#9C9FA7" />
+      <TextInput
+        style={styles.searchInput}
+        value={text}
+        onChangeText={onChange}
+        placeholder="支持搜索分组"
+        placeholderTextColor="#9C9FA7"
+        numberOfLines={1}
+        returnKeyType="search"
+      />
+      {text !== '' && (
+        <Pressable onPress={() => onChange('')} hitSlop={sz(8)} accessibilityLabel="清除搜索">
+          <Ionicons name="close-circle" size={sz.sp(16)} color="#C0C4CC" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The user's device groups: search, open, delete in edit mode, create. */
+export function GroupManagerPage() {
+  const state = useGroupManager();
+  const { editing } = state;
+  const row = (group: CloudGroupItem) => (
+    <GroupRow group={group} editing={editing} onOpen={state.openGroup} onDelete={state.askDelete} />
+  );
+  return (
+    <View style={styles.page}>
+      <GroupPageHeader
+        title="分组管理"
+        action={{ text: editing ? '取消' : '管理', onPress: state.toggleEditing }}
+      />
+      {!editing && (
+        <View>
+          <SearchField text={state.searchText} onChange={state.search} />
+          {row(allDevices)}
+          {state.hasAuthorized && row(authorized)}
+        </View>
+      )}
+      <FlatList
+        style={styles.list}
+        data={state.shownGroups}
+        keyExtractor={(group, index) => `${group.id ?? ''}:${index}`}
+        renderItem={({ item }) => row(item)}
+        keyboardShouldPersistTaps="handled"
+      />
+      {!editing && <WideAddButton text="新建分组" onPress={state.addGroup} />}
+      <DeleteGroupDialog
+        group={state.deleting}
+        onCancel={state.cancelDelete}
+        onConfirm={state.confirmDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sz(36),
+    marginHorizontal: sz(16),
+    marginTop: sz(8),
+    marginBottom: sz(12),
+    paddingHorizontal: sz(12),
+    borderRadius: sz(18),
+    backgroundColor: '#F5F6F8',
+  },
+  searchInput: {
+    flex: 1,
+    marginHorizontal: sz(8),
+    paddingVertical: 0,
+    // The box is the field's frame: no focus outline of the browser's own.
+    outlineWidth: 0,
+    fontSize: sz.sp(14),
+    color: '#202020',
+  },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sz(48),
+    marginHorizontal: sz(16),
+    marginBottom: sz(10),
+    paddingHorizontal: sz(14),
+    borderRadius: sz(8),
+    borderWidth: 1,
+    borderColor: '#E5E6EB',
+  },
+  rowName: { flex: 1, fontSize: sz.sp(15), color: '#202020' },
+  deleteIcon: { width: sz(20), height: sz(20) },
+  arrowIcon: { width: sz(16), height: sz(16) },
+});
