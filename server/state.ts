@@ -57,7 +57,7 @@ export class DemoState {
   redemptions: DemoRedemption[] = [];
   /** Exchange codes by their text. */
   codes = new Map<string, DemoCode>();
-  catalog: Catalog;
+  catalog!: Catalog;
   /** The versions "public/update-version" publishes; by default none asks for an update. */
   version: { now: VersionEntry | null; min: VersionEntry | null } = { now: null, min: null };
   activities: DemoActivity[] = [];
@@ -79,12 +79,12 @@ export class DemoState {
   private shots = new Map<string, { frame: number; at: number }>();
 
   constructor(readonly origin: string) {
-    this.catalog = buildCatalog(origin);
     this.reset();
   }
 
   /** Rebuilds the demo data (times relative to now); issued tokens stay valid. */
   reset(now = new Date()): void {
+    this.catalog = buildCatalog(this.origin);
     const world = buildDemoWorld(this.origin, this.catalog, now);
     this.accounts = world.accounts;
     this.grants = world.grants;
