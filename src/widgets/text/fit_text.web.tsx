@@ -23,7 +23,8 @@ export function FitText({ children, style, maxWidth, testID }: FitTextProps) {
   const [room, setRoom] = useState(0);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
   const limit = maxWidth ?? room;
-  const scale = natural > 0 && limit > 0 && natural > limit ? limit / natural : 1;
+  // A pixel to spare: small glyphs don't shrink exactly in proportion.
+  const scale = natural > 0 && limit > 0 && natural > limit ? Math.max(limit - 1, 0) / natural : 1;
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
