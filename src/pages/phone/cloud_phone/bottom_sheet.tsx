@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
+
+/**
+ * A modal sheet rising from the bottom of the tab. It lies inside the tab, so the top
+ * messages stay above it; a tap on the dim area or the back key closes it.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [rise] = useState(() => new Animated.Value(0));
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(0);
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [visible, rise]);
+
+  if (!visible) return null;
+  const from = Dimensions.get('window').height;
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  return (
+    <Animated.View style={[styles.layer, { opacity: rise }]} testID={testID}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  panel: { width: '100%' },
+});

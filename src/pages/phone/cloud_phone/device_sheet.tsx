@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { CloudPhoneItem } from '../../../models/kiv';
+import { expireSoonColor } from '../../../utils/colors';
+import { PhoneUtils } from '../../../utils/phone_utils';
+import { sz } from '../../../utils/screen_util';
+import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { remainingText } from '../device_text';
+import { phoneImages } from '../phone_images';
+import { BottomSheet } from './bottom_sheet';
+
+/** What the sheet's buttons do; the sheet closes itself before each of them. */
+export type SheetAction = 'buy' | 'renew' | 'reboot' | 'replace' | 'sync' | 'reset' | 'manage';
+
+const buttons: { action: SheetAction; label: string; img: ImageSourcePropType }[] = [
+  { action: 'buy', label: '新购云机', img: phoneImages.i15 },
+  { action: 'renew', label: '续费云机', img: phoneImages.i3 },
+  { action: 'reboot', label: '重启设备', img: phoneImages.i38 },
+  { action: 'replace', label: '更换设备', img: phoneImages.i21 },
+  { action: 'sync', label: '同步操作', img: phoneImages.i22 },
+  { action: 'reset', label: '恢复出厂', img: phoneImages.i39 },
+  { action: 'manage', label: '批量管理', img: phoneImages.i20 },
+];
+
+export interface DeviceSheetProps {
+  device: CloudPhoneItem | null;
+  onClose: () => void;
+  /** The edit icon; the sheet stays open when the rename is refused. */
+  onRename: (device: CloudPhoneItem) => void;
+  onCopy: (device: CloudPhoneItem) => void;
+  onAction: (action: SheetAction, device: CloudPhoneItem) => void;
+}
+
+/** The per-device sheet: header, the device ID with "复制", and eight cells of actions. */
+export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: DeviceSheetProps) {
+  return (
+    <BottomSheet visible={device !== null} onClose={onClose} testID="phone_tab.device_sheet">
+      {device && (
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <DeviceIcon uri={device.icon} size={sz(28)} />
+            <View style={styles.headerText}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {device.name ?? ''}
+                </Text>
+                <Pressable
+                  onPress={() => onRename(device)}
+                  hitSlop={8}
+                  testID="phone_tab.sheet.rename"
+                >
+                  <Image source={phoneImages.edit} style={styles.edit} />
+                </Pressable>
+              </View>
+              <Text style={[styles.time, PhoneUtils.isExpireSoon(device) && styles.soon]}>
+                {`剩余时间：${remainingText(device.endTime)}`}
+              </Text>
+            </View>
+            <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
+              <MaterialIcons name="close" size={sz(24)} color="#8A8F99" />
+            </Pressable>
+          </View>
+          <View style={styles.idStrip}>
+            <Text style={styles.id} numberOfLines={1}>
+              {`设备ID：${device.networkPhoneId ?? ''}`}
+            </Text>
+            <Pressable style={styles.copy} onPress={() => onCopy(device)} hitSlop={8}>
+              <Image source={phoneImages.copy} style={styles.copyIcon} />
+              <Text style={styles.copyText}>复制</Text>
+            </Pressable>
+          </View>
+          {[buttons.slice(0, 4), buttons.slice(4)].map((row, r) => (
+            <View key={r} style={styles.buttonRow}>
+              {[0, 1, 2, 3].map((i) => {
+                const button = row[i];
+                return (
+                  <View key={i} style={styles.cell}>
+                    {button && (
+                      <Pressable
+                        style={styles.button}
+                        onPress={() => {
+                          onClose();
+                          onAction(button.action, device);
+                        }}
+                      >
+                        <Image source={button.img} style={styles.buttonIcon} />
+                        <Text style={styles.buttonLabel}>{button.label}</Text>
+                      </Pressable>
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sz(20),
+    borderTopRightRadius: sz(20),
+    paddingHorizontal: sz(16),
+    paddingTop: sz(20),
+    paddingBottom: sz(30),
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: sz(8) },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: sz.sp(14), color: '#202020', marginRight: sz(4), flexShrink: 1 },
+  edit: { width: sz(18), height: sz(18) },
+  time: { marginTop: sz(2), fontSize: sz.sp(12), color: '#8A8F99' },
+  soon: { color: expireSoonColor },
+  idStrip: {
+    marginTop: sz(16),
+    paddingHorizontal: sz(10),
+    paddingVertical: sz(8),
+    borderRadius: sz(3),
+    backgroundColor: '#F5F6FA',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  id: { flex: 1, fontSize: sz.sp(12), color: '#8A8F99' },
+  copy: { flexDirection: 'row', alignItems: 'center' },
+  copyIcon: { width: sz(16), height: sz(16) },
+  copyText: { marginLeft: sz(2), fontSize: sz.sp(12), color: '#202020' },
+  buttonRow: { flexDirection: 'row', marginTop: sz(20) },
+  cell: { flex: 1, alignItems: 'center' },
+  button: { alignItems: 'center' },
+  buttonIcon: { width: sz(18), height: sz(18) },
+  buttonLabel: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
+});

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { sz } from '../../../utils/screen_util';
+import { phoneImages } from '../phone_images';
+import { BottomSheet } from './bottom_sheet';
+import { tabBackground } from './top_row';
+
+const modes: { preview: boolean; img: ImageSourcePropType; label: string }[] = [
+  { preview: true, img: phoneImages.preview, label: '单图显示' },
+  { preview: false, img: phoneImages.previewGrid, label: '多图显示' },
+];
+
+/** The choice between the carousel and the grid; the current mode is not marked. */
+export function DisplayModeSheet({
+  visible,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  onChoose: (preview: boolean) => void;
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID="phone_tab.mode_sheet">
+      <View style={styles.panel}>
+        <Text style={styles.title}>选择显示模式</Text>
+        <View style={styles.choices}>
+          {modes.map((mode) => (
+            <Pressable
+              key={mode.label}
+              style={styles.choice}
+              onPress={() => {
+                onChoose(mode.preview);
+                onClose();
+              }}
+            >
+              <Image source={mode.img} style={styles.picture} resizeMode="contain" />
+              <Text style={styles.label}>{mode.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    margin: sz(10),
+    marginTop: 0,
+    paddingVertical: sz(16),
+    borderRadius: sz(10),
+    backgroundColor: tabBackground,
+  },
+  title: { textAlign: 'center', fontSize: sz.sp(16), color: '#202020' },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(16) },
+  choice: { alignItems: 'center' },
+  picture: { width: sz(90), height: sz(120) },
+  label: { marginTop: sz(8), fontSize: sz.sp(14), color: '#202020' },
+});

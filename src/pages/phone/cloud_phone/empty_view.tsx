@@ -1,0 +1,34 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { router } from '../../../routes/router';
+import { primaryColor } from '../../../utils/colors';
+import { sz } from '../../../utils/screen_util';
+import { phoneImages } from '../phone_images';
+
+/** No devices to show (also while the first fetch runs): an invitation to buy one. */
+export function EmptyView() {
+  return (
+    <View style={styles.box}>
+      <Image source={phoneImages.empty} style={styles.picture} resizeMode="contain" />
+      <Pressable style={styles.button} onPress={() => void router.push('/kivBuyCloudPhone')}>
+        <Text style={styles.buttonText}>新增云手机</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, margin: sz(30), alignItems: 'center' },
+  picture: { width: '100%', height: '100%' },
+  button: {
+    position: 'absolute',
+    bottom: sz(50),
+    width: sz(180),
+    height: sz(40),
+    borderRadius: sz(20),
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: sz.sp(14) },
+});

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudPhoneItem } from '../../../models/kiv';
+import { expireSoonColor } from '../../../utils/colors';
+import { PhoneUtils } from '../../../utils/phone_utils';
+import { sz } from '../../../utils/screen_util';
+import { AuthBadge } from '../../../widgets/device/auth_badge';
+import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
+import { FitText } from '../../../widgets/text/fit_text';
+import { remainingText } from '../device_text';
+import { phoneImages } from '../phone_images';
+
+export interface PhoneGridCellProps {
+  device: CloudPhoneItem;
+  /** The screenshot address, passed apart: the list state changes it in place every 5 s. */
+  screen: string | null | undefined;
+  onOpen: (device: CloudPhoneItem) => void;
+  onSheet: (device: CloudPhoneItem) => void;
+}
+
+/** A small cell of the grid: screenshot, grant badge, time left, icon and name. */
+export function PhoneGridCellView({ device, screen, onOpen, onSheet }: PhoneGridCellProps) {
+  const soon = PhoneUtils.isExpireSoon(device);
+  return (
+    <View style={styles.cell}>
+      <View style={styles.shot}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onOpen(device)}
+          testID="phone_tab.cell.screen"
+        >
+          <ScreenshotImage
+            uri={screen}
+            identity={device.networkPhoneId ?? device.id ?? ''}
+            style={styles.fill}
+            testID="phone_tab.cell.shot"
+          />
+        </Pressable>
+        <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />
+        <View style={styles.strip}>
+          <FitText style={[styles.time, soon && styles.soon]}>
+            {`剩${remainingText(device.endTime)}`}
+          </FitText>
+          <Pressable onPress={() => onSheet(device)} hitSlop={8} testID="phone_tab.cell.sheet">
+            <Image source={phoneImages.sheet} style={styles.sheetIcon} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.nameRow}>
+        <DeviceIcon uri={device.icon} size={sz(14)} />
+        <Text style={styles.name} numberOfLines={1}>
+          {device.name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const PhoneGridCell = memo(PhoneGridCellView);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  shot: { flex: 1, borderRadius: sz(6), overflow: 'hidden' },
+  fill: { flex: 1 },
+  badge: { position: 'absolute', top: sz(4), right: sz(4) },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: sz(4),
+    paddingVertical: sz(3),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderBottomLeftRadius: sz(6),
+    borderBottomRightRadius: sz(6),
+  },
+  time: { color: '#FFFFFF', fontSize: sz.sp(14), marginRight: sz(2) },
+  soon: { color: expireSoonColor },
+  sheetIcon: { width: sz(15), height: sz(15) },
+  nameRow: {
+    marginTop: sz(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginLeft: sz(2), fontSize: sz.sp(12), color: '#202020', flexShrink: 1 },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { sz } from '../../../utils/screen_util';
+
+/** The orange "续费" pill of a carousel card. */
+export function RenewButton({ onPress }: { onPress: () => void }) {
+  const width = sz(66);
+  const height = sz(32);
+  return (
+    <Pressable style={[styles.button, { width, height }]} onPress={onPress}>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="renew" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#FFB23E" />
+            <Stop offset="1" stopColor="#FF7A1A" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={width} height={height} rx={height / 2} fill="url(#renew)" />
+      </Svg>
+      <Text style={styles.text}>续费</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontSize: sz.sp(14) },
+});

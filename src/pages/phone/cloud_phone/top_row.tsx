@@ -1,0 +1,83 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudGroupItem } from '../../../models/kiv';
+import { router } from '../../../routes/router';
+import { sz } from '../../../utils/screen_util';
+import { useStatusBarHeight } from '../../../utils/status_bar_utils';
+import { GroupSlideWidget } from '../../../widgets/group/group_slide_widget';
+import { CustomPopup } from '../../../widgets/popup/custom_popup';
+import { phoneImages } from '../phone_images';
+import { FunctionMenu } from './function_menu';
+
+export const tabBackground = '#F5F6FA';
+
+export interface TopRowProps {
+  groups: readonly CloudGroupItem[];
+  currentGroup: CloudGroupItem | null;
+  onSelectGroup: (group: CloudGroupItem) => void;
+  onDisplayMode: () => void;
+  onRefresh: () => void;
+}
+
+/** Group selector, display mode and search (once there is a group), refresh and the menu. */
+export function TopRow({
+  groups,
+  currentGroup,
+  onSelectGroup,
+  onDisplayMode,
+  onRefresh,
+}: TopRowProps) {
+  const top = useStatusBarHeight();
+  return (
+    <View style={[styles.row, { paddingTop: sz(16) + top }]}>
+      {currentGroup && (
+        <GroupSlideWidget selectedGroup={currentGroup} groups={groups} onSelected={onSelectGroup} />
+      )}
+      <View style={styles.flex} />
+      {currentGroup && (
+        <>
+          <Pressable style={styles.mode} onPress={onDisplayMode} hitSlop={6}>
+            <Image source={phoneImages.displayMode} style={styles.modeIcon} />
+            <Text style={styles.modeText}>显示模式</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void router.push('/searchPhone')}
+            hitSlop={8}
+            accessibilityLabel="搜索"
+            testID="phone_tab.search"
+          >
+            <Image source={phoneImages.search} style={styles.icon} />
+          </Pressable>
+        </>
+      )}
+      <Pressable
+        style={styles.gap}
+        onPress={onRefresh}
+        hitSlop={8}
+        accessibilityLabel="刷新"
+        testID="phone_tab.refresh"
+      >
+        <Image source={phoneImages.refresh} style={styles.icon} />
+      </Pressable>
+      <View style={styles.gap}>
+        <CustomPopup
+          backgroundColor={tabBackground}
+          testID="phone_tab.menu"
+          content={(close) => <FunctionMenu hasGroup={currentGroup !== null} close={close} />}
+        >
+          <Image source={phoneImages.functions} style={styles.icon} />
+        </CustomPopup>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(16) },
+  flex: { flex: 1 },
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: sz(16) },
+  modeIcon: { width: sz(24), height: sz(24) },
+  modeText: { marginLeft: sz(2), fontSize: sz.sp(14), color: '#202020' },
+  icon: { width: sz(18), height: sz(18) },
+  gap: { marginLeft: sz(16) },
+});

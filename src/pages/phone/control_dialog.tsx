@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { controlQuestions } from './device_actions';
+import type { ControlKind } from './device_actions';
+import { DialogLayer } from './dialog_layer';
+
+/**
+ * The question before a reboot or a factory reset. "确认" stays enabled while the request
+ * runs; a refusal leaves the dialog open for another try.
+ */
+export function ControlDialog({
+  kind,
+  onConfirm,
+  onClose,
+}: {
+  kind: ControlKind;
+  onConfirm: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <DialogLayer visible onBack={onClose} testID="control_dialog">
+      <View style={styles.panel}>
+        <Pressable style={styles.close} onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
+          <MaterialIcons name="close" size={sz(16)} color="#9C9FA7" />
+        </Pressable>
+        <Text style={styles.question} numberOfLines={3}>
+          {controlQuestions[kind]}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.cancel]} onPress={onClose}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm}>
+            <Text style={styles.confirmText}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: sz(300),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: sz(20),
+    paddingTop: sz(34),
+    paddingBottom: sz(20),
+  },
+  close: { position: 'absolute', top: sz(12), right: sz(12) },
+  question: { fontSize: sz.sp(16), color: '#202020', textAlign: 'left', lineHeight: sz.sp(24) },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: sz(24), gap: sz(30) },
+  button: {
+    width: sz(90),
+    height: sz(34),
+    borderRadius: sz(17),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
+  cancelText: { fontSize: sz.sp(14), color: '#202020' },
+  confirm: { backgroundColor: primaryColor },
+  confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+});

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { DialogLayer } from './dialog_layer';
+
+export interface RenameDialogProps {
+  /** The field's text when the dialog opens: the device's current note. */
+  initialName: string;
+  /** Sends the field's text as it stands (empty included); true closes the dialog. */
+  onSubmit: (name: string) => Promise<boolean>;
+  onClose: () => void;
+}
+
+/** "云手机备注": a note of at most 10 characters for one device. */
+export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogProps) {
+  const [name, setName] = useState(initialName);
+  return (
+    <DialogLayer visible onBack={onClose} testID="rename_dialog">
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>云手机备注</Text>
+          <Pressable style={styles.close} onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
+            <MaterialIcons name="close" size={sz(16)} color="#9C9FA7" />
+          </Pressable>
+        </View>
+        <Text style={styles.label}>云手机备注名称</Text>
+        <View style={styles.field}>
+          <CustomTextField
+            value={name}
+            hintText="请输入备注名"
+            maxLength={10}
+            maxLines={1}
+            keyboardType="text"
+            onChanged={setName}
+            testID="rename_dialog.field"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.cancel]} onPress={onClose}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.confirm]}
+            onPress={() => {
+              void onSubmit(name).then((done) => done && onClose());
+            }}
+          >
+            <Text style={styles.confirmText}>修改</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: sz(300),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: sz(16),
+    paddingVertical: sz(20),
+  },
+  titleRow: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: sz.sp(16), color: '#202020', fontWeight: '500' },
+  close: { position: 'absolute', right: 0 },
+  label: { marginTop: sz(20), fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  field: { marginTop: sz(10) },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: sz(24), gap: sz(30) },
+  button: {
+    width: sz(90),
+    height: sz(34),
+    borderRadius: sz(17),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
+  cancelText: { fontSize: sz.sp(14), color: '#202020' },
+  confirm: { backgroundColor: primaryColor },
+  confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+});
