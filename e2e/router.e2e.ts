@@ -9,8 +9,7 @@ const signedIn = () => ({ localStorage: { token: JSON.stringify(h.server.demoTok
 test('without a token the app starts at SMS sign-in', async () => {
   const page = await h.newPage();
   await page.goto('/', { waitUntil: 'networkidle' });
-  await page.getByText('PhoneLoginPage').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/phoneLogin');
+  await page.waitForURL('**/phoneLogin');
   await shot(page, 'router_no_token');
   assertNoErrors(page);
 });
@@ -18,8 +17,7 @@ test('without a token the app starts at SMS sign-in', async () => {
 test('with a token the app starts at home', async () => {
   const page = await h.newPage(signedIn());
   await page.goto('/', { waitUntil: 'networkidle' });
-  await page.getByText('HomePage').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/home');
+  await page.waitForURL('**/home');
   assertNoErrors(page);
 });
 
@@ -51,16 +49,16 @@ test('an unknown path shows the error page', async () => {
 
 test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => {
   const page = await h.newPage(signedIn());
-  await page.goto('/home', { waitUntil: 'networkidle' });
-  await page.getByText('HomePage').waitFor();
+  await page.goto('/transferRecord', { waitUntil: 'networkidle' });
+  await page.getByText('TransferRecordPage').waitFor();
   // A script text, not a function: the test runner's transform would add helpers the page lacks.
   const samples = (await page.evaluate(`(async () => {
     const out = [];
     const start = performance.now();
-    void window.__kivRouter.push('/setting');
+    void window.__kivRouter.push('/authRecord');
     const card = () => {
       const label = [...document.querySelectorAll('div')].find(
-        (d) => d.textContent === 'SettingPage' && d.children.length === 0,
+        (d) => d.textContent === 'AuthRecordPage' && d.children.length === 0,
       );
       let node = label ?? null;
       while (node && !node.style.transform.includes('scale')) node = node.parentElement;
@@ -98,7 +96,7 @@ test('start-up logs the channel the host names, or nothing after the label', asy
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/', { waitUntil: 'networkidle' });
-    await page.getByText('PhoneLoginPage').waitFor();
+    await page.waitForURL('**/phoneLogin');
     assert.ok(lines.includes(expected), lines.join('\n'));
     assertNoErrors(page);
   }

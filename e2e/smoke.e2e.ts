@@ -9,7 +9,7 @@ test('the web build loads in a phone-sized page with no errors', async () => {
   const page = await h.newPage();
   const response = await page.goto('/', { waitUntil: 'networkidle' });
   assert.equal(response?.status(), 200);
-  await page.getByText('PhoneLoginPage').waitFor({ state: 'visible' });
+  await page.waitForURL('**/phoneLogin');
   assert.deepEqual(
     await page.evaluate(() => [window.innerWidth, window.innerHeight, window.devicePixelRatio]),
     [360, 690, 2],
