@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudPhoneItem } from '../../../models/kiv';
+import { sz } from '../../../utils/screen_util';
+import { AuthBadge } from '../../../widgets/device/auth_badge';
+import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
+
+/** A found device; a tap anywhere on it opens its detail page. */
+function SearchCellView({
+  device,
+  onOpen,
+}: {
+  device: CloudPhoneItem;
+  onOpen: (device: CloudPhoneItem) => void;
+}) {
+  return (
+    <Pressable style={styles.cell} onPress={() => onOpen(device)} testID="search.cell">
+      <View style={styles.shot}>
+        {/* A picture that fails to load is left as it is. */}
+        <ScreenshotImage
+          uri={device.screen}
+          identity={device.networkPhoneId ?? device.id ?? ''}
+          replaceFailed={false}
+          style={styles.fill}
+        />
+        <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />
+      </View>
+      <View style={styles.nameRow}>
+        <DeviceIcon uri={device.icon} size={sz(14)} />
+        <Text style={styles.name} numberOfLines={1}>
+          {device.name ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const SearchCell = memo(SearchCellView);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  shot: { flex: 1, borderRadius: sz(6), overflow: 'hidden' },
+  fill: { flex: 1 },
+  badge: { position: 'absolute', top: sz(4), right: sz(4) },
+  nameRow: {
+    marginTop: sz(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginLeft: sz(4), fontSize: sz.sp(12), color: '#202020', flexShrink: 1 },
+});

@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import type { CloudPhoneItem } from '../../models/kiv';
+import { router } from '../../routes/router';
+import { sz } from '../../utils/screen_util';
+import { useStatusBarHeight } from '../../utils/status_bar_utils';
+import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { tabBackground } from './cloud_phone/top_row';
+import { phoneImages } from './phone_images';
+import { SearchCell } from './search_phone/search_cell';
+import { useSearchPhone } from './search_phone/use_search_phone';
+
+// Browsers ring a focused input; the pill is the field's frame.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const columns = 4;
+const halfGap = 5;
+
+/** "/searchPhone": all devices, narrowed by their note as the user types. */
+export function SearchPhonePage() {
+  const search = useSearchPhone();
+  const top = useStatusBarHeight();
+  const { width } = useWindowDimensions();
+  const edge = sz(16) - sz(halfGap);
+  const cellWidth = (width - 2 * edge) / columns - 2 * sz(halfGap);
+
+  // Its detail page takes this page's place: back from there leads to the tab.
+  const open = useCallback(
+    (device: CloudPhoneItem) => void router.replace('/cloudPhoneDetail', device),
+    [],
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <TabBarBackButton />
+        <View style={styles.box}>
+          <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
+          <TextInput
+            style={[styles.input, noOutline]}
+            value={search.text}
+            onChangeText={search.search}
+            placeholder="请输入设备ID或者备注名进行搜索"
+            placeholderTextColor="#9C9FA7"
+            numberOfLines={1}
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID="search.field"
+          />
+        </View>
+      </View>
+      {search.noResult ? (
+        <View style={styles.empty}>
+          <Image source={phoneImages.noData} style={styles.noData} resizeMode="contain" />
+          <Text style={styles.emptyText}>抱歉，暂无该云机</Text>
+        </View>
+      ) : (
+        <FlashList
+          data={search.shown}
+          numColumns={columns}
+          keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
+          contentContainerStyle={{ paddingHorizontal: edge, paddingTop: edge }}
+          renderItem={({ item }) => (
+            <View style={[styles.slot, { height: cellWidth * 2 + 2 * sz(halfGap) }]}>
+              <SearchCell device={item} onOpen={open} />
+            </View>
+          )}
+          testID="search.grid"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tabBackground },
+  header: {
+    marginTop: sz(14),
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingRight: sz(16),
+  },
+  // Centred on the back icon, which sits at the top of its 44-high tap area.
+  box: {
+    flex: 1,
+    marginTop: sz(14) - sz(18),
+    height: sz(36),
+    borderRadius: sz(18),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sz(12),
+  },
+  input: {
+    flex: 1,
+    marginLeft: sz(6),
+    fontSize: sz.sp(14),
+    color: '#202020',
+    padding: 0,
+  },
+  slot: { padding: sz(halfGap) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { width: sz(80), height: sz(64) },
+  emptyText: { marginTop: sz(10), fontSize: sz.sp(12), color: '#9C9FA7' },
+});
