@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { sz } from '../../../utils/screen_util';
+import { phoneImages } from '../phone_images';
+
+export type DetailAction = 'enter' | 'buy' | 'renew' | 'reboot' | 'replace' | 'reset';
+
+const rows: ({ action: DetailAction; label: string; img: ImageSourcePropType } | null)[][] = [
+  [
+    { action: 'enter', label: '进入云机', img: phoneImages.i1 },
+    { action: 'buy', label: '新增云机', img: phoneImages.i2 },
+    { action: 'renew', label: '续费云机', img: phoneImages.i3 },
+    { action: 'reboot', label: '重启', img: phoneImages.i4 },
+  ],
+  [
+    { action: 'replace', label: '更换设备', img: phoneImages.i6 },
+    { action: 'reset', label: '恢复出厂', img: phoneImages.i8 },
+    null,
+    null,
+  ],
+];
+
+/** The six actions in two rows of four slots; none of them looks at the grant. */
+export function ActionPanel({ onAction }: { onAction: (action: DetailAction) => void }) {
+  return (
+    <View style={styles.panel}>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 && styles.spaced]}>
+          {row.map((entry, i) => (
+            <View key={i} style={styles.slot}>
+              {entry && (
+                <Pressable style={styles.action} onPress={() => onAction(entry.action)}>
+                  <Image source={entry.img} style={styles.icon} />
+                  <Text style={styles.label}>{entry.label}</Text>
+                </Pressable>
+              )}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sz(20),
+    borderTopRightRadius: sz(20),
+    paddingVertical: sz(24),
+    boxShadow: '0px -2px 12px rgba(0,0,0,0.06)',
+  },
+  row: { flexDirection: 'row' },
+  spaced: { marginTop: sz(24) },
+  slot: { flex: 1, alignItems: 'center' },
+  action: { alignItems: 'center' },
+  icon: { width: sz(20), height: sz(20) },
+  label: { marginTop: sz(8), fontSize: sz.sp(14), color: '#202020' },
+});

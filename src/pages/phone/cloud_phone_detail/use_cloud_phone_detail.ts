@@ -1,0 +1,43 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import type { CloudPhoneItem } from '../../../models/kiv';
+import { useAppResumed } from '../../../platform/app_foreground';
+import { appState } from '../../../provider/app_state';
+
+/**
+ * The detail page's data. The device list is read at each render without listening to it:
+ * the page renders again after a rename and after the fetch on return to the foreground.
+ */
+export function useCloudPhoneDetail(routeDevice: CloudPhoneItem) {
+  const list = appState().cloudPhoneList;
+  const [notes, setNotes] = useState(routeDevice.name ?? '');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Back from the native viewer: the device may have changed meanwhile.
+  useAppResumed(() => {
+    void list.fetchCloudPhoneList(1).then(() => {
+      if (mounted.current) rebuild();
+    });
+  });
+
+  const id = routeDevice.networkPhoneId;
+  // A device the list no longer holds is shown as the route handed it over.
+  const current =
+    (id != null && list.allPhoneList.find((d) => d.networkPhoneId === id)) || routeDevice;
+
+  return {
+    list,
+    current,
+    notes,
+    /** A rename sent this name: the header shows it before the list is fetched again. */
+    renamed: (name: string) => setNotes(name),
+    isMounted: () => mounted.current,
+  };
+}

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudPhoneItem } from '../../models/kiv';
+import { router } from '../../routes/router';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { useStatusBarHeight } from '../../utils/status_bar_utils';
+import { AuthBadge } from '../../widgets/device/auth_badge';
+import { DeviceIcon } from '../../widgets/device/device_icon';
+import { ScreenshotImage } from '../../widgets/device/screenshot_image';
+import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { ActionPanel } from './cloud_phone_detail/action_panel';
+import type { DetailAction } from './cloud_phone_detail/action_panel';
+import { useCloudPhoneDetail } from './cloud_phone_detail/use_cloud_phone_detail';
+import { tabBackground } from './cloud_phone/top_row';
+import { ControlDialog } from './control_dialog';
+import { controlDevice, refuseRename, renameDevice } from './device_actions';
+import type { ControlKind } from './device_actions';
+import { remainingText, renewalArgument } from './device_text';
+import { openFromDetail } from './open_in_viewer';
+import { phoneImages } from './phone_images';
+import { RenameDialog } from './rename_dialog';
+
+/**
+ * "/cloudPhoneDetail": one device on a page of its own. What it shows follows the device
+ * list; what it sends is the device as the route handed it over.
+ */
+export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
+  const detail = useCloudPhoneDetail(device);
+  const { current } = detail;
+  const top = useStatusBarHeight();
+  const [control, setControl] = useState<ControlKind | null>(null);
+  const [renaming, setRenaming] = useState(false);
+
+  const onAction = (action: DetailAction) => {
+    switch (action) {
+      case 'enter':
+        return void openFromDetail(device);
+      case 'buy':
+        return void router.push('/kivBuyCloudPhone');
+      case 'renew':
+        return void router.push('/renewalCloudPhone', renewalArgument(device));
+      case 'reboot':
+      case 'reset':
+        return setControl(action);
+      case 'replace':
+        return void router.push('/replacePhone', device);
+    }
+  };
+
+  const confirmControl = async (kind: ControlKind) => {
+    if (!(await controlDevice(kind, device, detail.list))) return;
+    // A page already left is not closed again (that would close the one below it).
+    if (!detail.isMounted()) return;
+    setControl(null);
+    router.pop();
+  };
+
+  const submitRename = async (name: string) => {
+    const done = await renameDevice(device, name);
+    if (done) {
+      detail.renamed(name);
+      void detail.list.fetchCloudPhoneList();
+    }
+    return done;
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <View style={styles.back}>
+          <TabBarBackButton />
+        </View>
+        <View style={styles.title}>
+          <DeviceIcon uri={current.icon} size={sz(14)} />
+          <Text style={styles.notes} numberOfLines={1} testID="detail.notes">
+            {detail.notes}
+          </Text>
+          <Pressable
+            onPress={() => {
+              if (!refuseRename(current)) setRenaming(true);
+            }}
+            hitSlop={8}
+            testID="detail.rename"
+          >
+            <Image source={phoneImages.edit} style={styles.edit} />
+          </Pressable>
+          <AuthBadge authType={current.authType} width={sz(40)} style={styles.badge} />
+        </View>
+      </View>
+      <Pressable
+        style={styles.shot}
+        onPress={() => void openFromDetail(device)}
+        testID="detail.screen"
+      >
+        <ScreenshotImage
+          uri={current.screen}
+          identity={current.networkPhoneId ?? current.id ?? ''}
+          replaceFailed={false}
+          style={styles.fill}
+        />
+      </Pressable>
+      <Text style={styles.remaining}>
+        剩余时长: <Text style={styles.remainingValue}>{remainingText(current.endTime)}</Text>
+      </Text>
+      <ActionPanel onAction={onAction} />
+      {control && (
+        <ControlDialog
+          kind={control}
+          onConfirm={() => void confirmControl(control)}
+          onClose={() => setControl(null)}
+        />
+      )}
+      {renaming && (
+        <RenameDialog
+          initialName={detail.notes}
+          onSubmit={submitRename}
+          onClose={() => setRenaming(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tabBackground },
+  header: { height: sz(44) },
+  back: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
+  // Centred on the back icon, which sits at the top of its 44-high tap area.
+  title: {
+    height: sz(28),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sz(48),
+  },
+  notes: { marginHorizontal: sz(4), fontSize: sz.sp(16), color: '#333333', flexShrink: 1 },
+  edit: { width: sz(14), height: sz(14) },
+  badge: { marginLeft: sz(4) },
+  shot: {
+    flex: 1,
+    width: sz(228),
+    alignSelf: 'center',
+    marginTop: sz(10),
+    borderRadius: sz(20),
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  remaining: {
+    marginVertical: sz(14),
+    textAlign: 'center',
+    fontSize: sz.sp(14),
+    color: '#333333',
+  },
+  remainingValue: { color: primaryColor },
+});
