@@ -1,0 +1,138 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudPhoneItem } from '../../models/kiv';
+import { useCloudPhoneList } from '../../provider/app_state';
+import { router } from '../../routes/router';
+import { ApiService } from '../../services/api_service';
+import { sz } from '../../utils/screen_util';
+import { useStatusBarHeight } from '../../utils/status_bar_utils';
+import { RoundedButton } from '../../widgets/button/rounded_button';
+import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { DialogLayer } from './dialog_layer';
+
+/**
+ * "/replacePhone": one device swapped for a fresh one. The rules are shown, not checked:
+ * the server decides, and the page closes whatever it answers.
+ */
+export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
+  const top = useStatusBarHeight();
+  const list = useCloudPhoneList();
+  const [asking, setAsking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = async () => {
+    setAsking(false);
+    // A refusal has shown the server's message; a success shows none of its own.
+    await ApiService.kivCloudPhoneBatchChange([device.id ?? '']);
+    void list.fetchCloudPhoneList();
+    // Left with the back button meanwhile: closing now would close someone else's page.
+    if (!mounted.current) return;
+    router.pop();
+    // Opened from the detail page, that page goes too; the home shell stays.
+    if (router.canPop()) router.pop();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <View style={styles.back}>
+          <TabBarBackButton />
+        </View>
+        <Text style={styles.title}>更换设备</Text>
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.label}>当前设备</Text>
+        <View style={styles.box}>
+          <View style={styles.nameRow}>
+            <Text style={styles.key}>设备名称</Text>
+            <Text style={styles.value} numberOfLines={1}>
+              {device.name ?? ''}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+        </View>
+        <View style={[styles.box, styles.rules]}>
+          <Text style={styles.key}>设备更换规则</Text>
+          <Text style={styles.rule}>1. 剩余时间大于1小时才可进行设备更换。</Text>
+          <Text style={styles.rule}>2. 每个机型云手机每日可更换5次。</Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.warning}>换机会清空所有账号数据，请提前保存好数据，再进行换机操作</Text>
+        <RoundedButton text="确认更换" onPressed={() => setAsking(true)} />
+      </View>
+      <DialogLayer visible={asking} onBack={() => setAsking(false)} testID="replace_dialog">
+        <View style={styles.dialog}>
+          <View style={styles.dialogHeader}>
+            <Text style={styles.dialogTitle}>更换设备</Text>
+            <Pressable
+              style={styles.close}
+              onPress={() => setAsking(false)}
+              hitSlop={8}
+              accessibilityLabel="关闭"
+            >
+              <MaterialIcons name="close" size={sz(18)} color="#9C9FA7" />
+            </Pressable>
+          </View>
+          <Text style={styles.dialogText}>更换设备会清空所有数据！</Text>
+          <RoundedButton text="确定" onPressed={() => void change()} />
+        </View>
+      </DialogLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  header: { height: sz(44), alignItems: 'center' },
+  back: { position: 'absolute', left: 0, top: 0 },
+  // Centred on the back icon, which sits at the top of its 44-high tap area.
+  title: { lineHeight: sz(28), fontSize: sz.sp(16), color: '#202020', fontWeight: '500' },
+  content: { flex: 1, paddingHorizontal: sz(16), paddingTop: sz(12) },
+  label: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  box: {
+    marginTop: sz(10),
+    padding: sz(14),
+    borderWidth: 1,
+    borderColor: '#E5E6EB',
+    borderRadius: sz(8),
+    backgroundColor: '#FFFFFF',
+  },
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  key: { fontSize: sz.sp(14), color: '#202020' },
+  value: { marginLeft: sz(12), fontSize: sz.sp(14), color: '#202020', flexShrink: 1 },
+  divider: { marginTop: sz(12), height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
+  rules: { marginTop: sz(16) },
+  rule: { marginTop: sz(6), fontSize: sz.sp(12), color: '#8A8F99' },
+  bottom: {
+    paddingHorizontal: sz(16),
+    paddingTop: sz(12),
+    paddingBottom: sz(16),
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
+  },
+  warning: { marginBottom: sz(12), fontSize: sz.sp(12), color: '#8A8F99' },
+  dialog: {
+    width: sz(300),
+    padding: sz(20),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+  },
+  dialogHeader: { alignItems: 'center', justifyContent: 'center' },
+  dialogTitle: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  close: { position: 'absolute', right: 0 },
+  dialogText: {
+    marginVertical: sz(24),
+    textAlign: 'center',
+    fontSize: sz.sp(14),
+    color: '#202020',
+  },
+});
