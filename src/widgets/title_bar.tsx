@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#202020',
   },
-  back: { position: 'absolute', left: sz(4), top: sz(2), bottom: 0, justifyContent: 'center' },
+  // The button's icon sits 2 from its top: this puts the icon level with the title.
+  back: { position: 'absolute', left: sz(4), top: sz(10) },
 });

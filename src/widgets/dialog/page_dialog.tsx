@@ -1,7 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogHostContext } from './dialog_host';
 
 export interface PageDialogProps {
   visible: boolean;
@@ -15,8 +17,9 @@ export interface PageDialogProps {
 }
 
 /**
- * A modal dialog over its page. It lies inside the page, so a page pushed from it covers it
- * and the top messages stay above it; while it shows, the back key belongs to it.
+ * A modal dialog over its page (or over the page's `DialogHost`). It lies inside the page,
+ * so a page pushed from it covers it and the top messages stay above it; while it shows,
+ * the back key belongs to it.
  */
 export function PageDialog({
   visible,
@@ -41,8 +44,9 @@ export function PageDialog({
     });
     return () => subscription.remove();
   }, [visible, navigation]);
-  if (!visible) return null;
-  return (
+  const host = useContext(DialogHostContext);
+  const key = useId();
+  const layer = visible ? (
     <View style={styles.layer} testID={testID} accessibilityViewIsModal>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
@@ -53,7 +57,13 @@ export function PageDialog({
       {/* Above the barrier on the web too, where positioned boxes paint over plain ones. */}
       <View style={styles.content}>{children}</View>
     </View>
-  );
+  ) : null;
+  // Drawn by the page's host when there is one; re-sent on every render of the dialog.
+  useEffect(() => {
+    host?.show(key, layer);
+  });
+  useEffect(() => () => host?.show(key, null), [host, key]);
+  return host ? null : layer;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
@@ -31,6 +39,9 @@ export interface CustomTextFieldProps {
 }
 
 export const codeCountdownSeconds = 60;
+
+// The box is the field's frame: the browser draws no focus ring of its own around the text.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
   text: 'default',
@@ -115,7 +126,7 @@ export function CustomTextField({
       testID={testID}
     >
       <TextInput
-        style={[styles.input, multiline && styles.multiInput]}
+        style={[styles.input, multiline && styles.multiInput, noFocusRing]}
         value={value}
         placeholder={hintText}
         placeholderTextColor="rgba(0,0,0,0.5)"
@@ -168,15 +179,7 @@ const styles = StyleSheet.create({
   },
   singleBox: { height: 50 },
   multiBox: { minHeight: 50 },
-  // The box is the field's frame: no focus outline of the browser's own.
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    color: '#000000',
-    fontSize: sz.sp(14),
-    padding: 0,
-    outlineWidth: 0,
-  },
+  input: { flex: 1, alignSelf: 'stretch', color: '#000000', fontSize: sz.sp(14), padding: 0 },
   multiInput: { paddingVertical: 8, textAlignVertical: 'top' },
   eye: { marginLeft: 8 },
   code: { marginLeft: 8, fontSize: sz.sp(16), fontWeight: 'bold', color: primaryColor },
