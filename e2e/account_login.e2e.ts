@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { hostCalls, open, pathOf, storage } from './account_helpers';
-import { assertNoErrors, shot, withHarness } from './harness';
+import { hostCalls, open, pathOf, storage, snap } from './account_helpers';
+import { assertNoErrors, withHarness } from './harness';
 
 const h = withHarness();
 const accepted = { localStorage: { isFirstLaunch: 'false' } };
@@ -18,7 +18,7 @@ test('first launch: the guide must be accepted, and does not come back after a r
   assert.equal(pathOf(page), '/phoneLogin');
   await page.getByText('个人信息保护指引').waitFor();
   await page.getByText(/在开启您的科创大道前/).waitFor();
-  await shot(page, 'account_guide');
+  await snap(page, 'account_guide');
 
   // A document opens over the guide; closing it comes back to the guide.
   await page.getByTestId('privacy_guide').getByText('《用户协议》').click();
@@ -71,7 +71,7 @@ test('SMS sign-in: code button, countdown, six digits and consent, then home', a
   await code.pressSequentially('67');
   assert.equal(await code.inputValue(), '123456');
   assert.notEqual(await login.getAttribute('aria-disabled'), 'true');
-  await shot(page, 'account_sms_filled');
+  await snap(page, 'account_sms_filled');
 
   await login.click();
   await page.getByText('请同意隐私协议').waitFor();
@@ -91,7 +91,7 @@ test('a refused sign-in shows the server message and keeps the form', async () =
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录' }).click();
   await page.getByText('验证码错误或已失效').waitFor();
-  await shot(page, 'account_sms_refused');
+  await snap(page, 'account_sms_refused');
   assert.equal(pathOf(page), '/phoneLogin');
   assert.equal(await page.getByPlaceholder('请输入验证码').inputValue(), '654321');
   assertNoErrors(page);
@@ -112,7 +112,7 @@ test('password sign-in, and the way back to an empty SMS page', async () => {
   assert.equal(await password.getAttribute('type'), 'password');
   await page.getByLabel('显示密码').click();
   assert.equal(await password.getAttribute('type'), 'text');
-  await shot(page, 'account_password_login');
+  await snap(page, 'account_password_login');
 
   await page.getByText('手机号登录/注册').click();
   await page.waitForURL('**/phoneLogin');
@@ -147,7 +147,7 @@ test('password recovery: code button for a valid account, then back to what was 
   await confirm.click();
   await page.getByText('验证码错误或已失效').waitFor();
   await page.getByPlaceholder('请输入验证码').fill('123456');
-  await shot(page, 'account_recovery');
+  await snap(page, 'account_recovery');
   await confirm.click();
   await page.getByText('操作成功').waitFor();
   await page.waitForURL('**/passwordLogin');

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startServer } from '../../../server/app';
+import type { ApiServer } from '../../../server/app';
+import { LocalStorage } from '../../storage/local_storage';
+import { dayText, offerDailyGift } from './daily_gift';
+
+let server: ApiServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.faults.clear();
+  server.log.clear();
+  server.state.reset();
+  await AsyncStorage.clear();
+  await LocalStorage.setString('token', server.demoToken);
+});
+
+const at = (text: string) => new Date(text);
+const onScreen = () => true;
+const activityRequests = () =>
+  server.log.entries().filter((e) => e.path === '/api/portal/advertising-information-list').length;
+
+describe('daily gift offer', () => {
+  it('offers once per local calendar day, asking for the list at every start', async () => {
+    const first = await offerDailyGift(onScreen, () => at('2026-03-01T23:59:30'));
+    expect(first?.directType).toBe('give_direct');
+    expect(await LocalStorage.getString('activity_popup_date')).toBe('2026-03-01');
+
+    expect(await offerDailyGift(onScreen, () => at('2026-03-01T23:59:59'))).toBeNull();
+    const nextDay = await offerDailyGift(onScreen, () => at('2026-03-02T00:00:01'));
+    expect(nextDay?.directType).toBe('give_direct');
+    expect(await LocalStorage.getString('activity_popup_date')).toBe('2026-03-02');
+    expect(activityRequests()).toBe(3);
+  });
+
+  it('stores nothing without a gift activity or without a list', async () => {
+    server.state.activities = server.state.activities.filter((a) => a.directType !== 'give_direct');
+    expect(await offerDailyGift(onScreen)).toBeNull();
+    server.faults.set('/api/portal/advertising-information-list', { status: 500 });
+    expect(await offerDailyGift(onScreen)).toBeNull();
+    expect(await LocalStorage.getString('activity_popup_date')).toBeUndefined();
+  });
+
+  it('counts the day as offered when the shell closed before the dialog could open', async () => {
+    expect(await offerDailyGift(() => false)).toBeNull();
+    expect(await LocalStorage.getString('activity_popup_date')).toBe(dayText(new Date()));
+  });
+
+  it('is offered again after a sign-out, which forgets the day', async () => {
+    await offerDailyGift(onScreen);
+    await LocalStorage.cleanAll();
+    await LocalStorage.setString('token', server.demoToken);
+    expect(await offerDailyGift(onScreen)).not.toBeNull();
+  });
+});

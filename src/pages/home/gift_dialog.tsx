@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { apiBaseUrl } from '../../config';
+import type { ActivityData } from '../../models/kiv';
+import { sz } from '../../utils/screen_util';
+import { CloseIcon } from '../../widgets/dialog/close_icon';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
+
+/** A picture address of the server; one given from its root is taken on the server's host. */
+export function pictureAddress(url: string | null | undefined): string {
+  const address = url?.trim() ?? '';
+  return address.startsWith('/') && !address.startsWith('//') ? apiBaseUrl() + address : address;
+}
+
+interface Props {
+  gift: ActivityData | null;
+  onClose: () => void;
+  onClaim: (gift: ActivityData) => void;
+}
+
+/** The daily gift: its cover picture; a tap on it claims, a tap outside or the cross closes. */
+export function GiftDialog({ gift, onClose, onClaim }: Props) {
+  const { width } = useWindowDimensions();
+  const [ratio, setRatio] = useState(320 / 150);
+  const pictureWidth = width - 2 * sz(30);
+  return (
+    <PageDialog
+      visible={gift !== null}
+      onBack={onClose}
+      onBarrierTap={onClose}
+      testID="gift_dialog"
+    >
+      {gift && (
+        <View style={{ width: pictureWidth }}>
+          <Pressable
+            onPress={() => {
+              onClose();
+              onClaim(gift);
+            }}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="领取礼品"
+          >
+            <Image
+              source={{ uri: pictureAddress(gift.cover) }}
+              style={[styles.picture, { width: pictureWidth, height: pictureWidth / ratio }]}
+              contentFit="contain"
+              onLoad={(event) => {
+                const { width: w, height: h } = event.source;
+                if (w > 0 && h > 0) setRatio(w / h);
+              }}
+            />
+          </Pressable>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <CloseIcon size={sz(16)} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      )}
+    </PageDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: sz(16) },
+  close: {
+    position: 'absolute',
+    top: sz(10),
+    right: sz(10),
+    width: sz(28),
+    height: sz(28),
+    borderRadius: sz(14),
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

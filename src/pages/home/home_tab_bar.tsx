@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+
+interface TabItem {
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+export const homeTabs: readonly TabItem[] = [
+  {
+    label: '云手机',
+    icon: require('../../../assets/images/icon_phone_uncheck.png'),
+    selectedIcon: require('../../../assets/images/icon_phone_checked.png'),
+  },
+  {
+    label: '购买',
+    icon: require('../../../assets/images/icon_buy_uncheck.png'),
+    selectedIcon: require('../../../assets/images/icon_buy_checked.png'),
+  },
+  {
+    label: '我的',
+    icon: require('../../../assets/images/icon_mine_uncheck.png'),
+    selectedIcon: require('../../../assets/images/icon_mine_checked.png'),
+  },
+];
+
+/** The bottom bar: three items of equal width; the whole item takes the tap. */
+export function HomeTabBar({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
+  return (
+    <View style={styles.bar}>
+      {homeTabs.map((item, index) => {
+        const selected = index === tab;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+          >
+            <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
+            <Text style={[styles.label, selected && styles.selected]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: sz(47),
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E6EB',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: sz(27), height: sz(20), resizeMode: 'contain' },
+  label: { marginTop: sz(2), fontSize: sz.sp(12), color: '#7B7F8A' },
+  selected: { color: primaryColor },
+});

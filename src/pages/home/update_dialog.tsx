@@ -1,0 +1,90 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { VersionData } from '../../models/kiv';
+import { launchExternalUrl } from '../../platform/url_launcher';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
+import type { UpdateKind } from './update_check';
+
+export interface PendingUpdate {
+  version: VersionData;
+  kind: UpdateKind;
+}
+
+interface Props {
+  update: PendingUpdate | null;
+  onClose: () => void;
+}
+
+/**
+ * The update offer, over its own picture. Forced or not, the back key closes it and a tap
+ * outside doesn't; only the optional form has "下次再说". Shows nothing without a current entry.
+ */
+export function UpdateDialog({ update, onClose }: Props) {
+  const now = update?.version.now;
+  return (
+    <PageDialog visible={!!now} onBack={onClose} testID="update_dialog">
+      <View style={styles.frame}>
+        <Image
+          source={require('../../../assets/images/icon_new_version.png')}
+          style={styles.picture}
+          resizeMode="stretch"
+        />
+        <View style={styles.body}>
+          <Text style={styles.heading}>更新内容:</Text>
+          <ScrollView style={styles.notes}>
+            <Text style={styles.notesText}>{now?.content ?? ''}</Text>
+          </ScrollView>
+          <Pressable
+            style={styles.update}
+            onPress={() => void launchExternalUrl(now?.url ?? '')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.updateText}>立即更新</Text>
+          </Pressable>
+          {update?.kind === 'optional' && (
+            <Pressable style={styles.later} onPress={onClose} hitSlop={8}>
+              <Text style={styles.laterText}>下次再说</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </PageDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: sz(280), height: sz(360) },
+  picture: { position: 'absolute', top: 0, left: 0, width: sz(280), height: sz(360) },
+  // Below the picture's blue header.
+  body: {
+    position: 'absolute',
+    top: sz(140),
+    left: sz(20),
+    right: sz(20),
+    bottom: sz(14),
+    alignItems: 'center',
+  },
+  heading: {
+    alignSelf: 'stretch',
+    fontSize: sz.sp(15),
+    fontWeight: 'bold',
+    color: '#202020',
+    marginBottom: sz(8),
+  },
+  notes: { alignSelf: 'stretch', flex: 1 },
+  notesText: { fontSize: sz.sp(13), lineHeight: sz.sp(20), color: '#4E5969' },
+  update: {
+    width: sz(240),
+    height: sz(40),
+    marginTop: sz(12),
+    borderRadius: sz(20),
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateText: { fontSize: sz.sp(15), color: '#FFFFFF', fontWeight: '500' },
+  later: { marginTop: sz(10) },
+  laterText: { fontSize: sz.sp(13), color: '#9C9FA7' },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+
+import { appState, useUser } from '../../provider/app_state';
+import { router } from '../../routes/router';
+import type { PlainObject } from '../../services/api_service';
+import { ApiService } from '../../services/api_service';
+import { ToastUtil } from '../../utils/toast_util';
+import { useAlive } from '../use_alive';
+
+/** The group's QR content: a text (or a number written as one); empty or absent gives null. */
+export function qrContentOf(group: PlainObject): string | null {
+  const value = group.qq;
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return text === '' ? null : text;
+}
+
+/** The account record, the customer-service group, and the entries that open other areas. */
+export function useMine() {
+  const alive = useAlive();
+  const user = useUser();
+  const [group, setGroup] = useState<PlainObject>({});
+  const [qrShown, setQrShown] = useState<string | null>(null);
+
+  useEffect(() => {
+    void user.fetchUserInfo();
+    void ApiService.kivGetQQGroup().then((data) => {
+      if (data && alive()) setGroup(data);
+    });
+  }, [user, alive]);
+
+  /** Entries on a user's devices; read at the moment of the tap. */
+  const withDevices = (open: () => void) => () => {
+    if (appState().cloudPhoneList.allPhoneList.length === 0) {
+      ToastUtil.showTopMessage('您当前无云手机');
+      return;
+    }
+    open();
+  };
+
+  return {
+    portrait: user.userInfo?.userPortrait ?? '',
+    mobile: user.userInfo?.mobile ?? '',
+    contact: () => setQrShown(qrContentOf(group)),
+    qrShown,
+    closeQr: () => setQrShown(null),
+    withDevices,
+    open: (path: string, argument?: unknown) => () => void router.push(path, argument),
+  };
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sz } from '../../utils/screen_util';
+
+/** A white card of setting rows. */
+export function SettingCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+/** A row: its label and, at the right, the arrow or the given control. */
+export function SettingRow({
+  label,
+  onPress,
+  control,
+}: {
+  label: string;
+  onPress?: () => void;
+  control?: ReactNode;
+}) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      {control ?? (
+        <Image
+          source={require('../../../assets/images/icon_arrow_right.png')}
+          style={styles.arrow}
+        />
+      )}
+    </>
+  );
+  // A row with its own control takes no tap itself.
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: sz(12),
+    marginHorizontal: sz(16),
+    paddingHorizontal: sz(16),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+  },
+  row: { height: sz(50), flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, fontSize: sz.sp(14), color: '#202020' },
+  arrow: { width: sz(14), height: sz(14), resizeMode: 'contain' },
+});
