@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CloudGroupItem, CloudPhoneItem } from '../../../models/kiv';
 import { cloudPhoneChannel } from '../../../platform/cloud_phone_channel';
@@ -25,30 +25,36 @@ export function useCloudPhonePage() {
   if (currentGroup && currentGroup.id !== selectedId) setSelectedId(currentGroup.id);
   const devices = currentGroup?.devices ?? noDevices;
 
-  /** A fetch of the tab restarts the 5-second screenshot refresh once it is done. */
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // The tab lives as long as the home shell: its end ends the viewer's session.
+      cloudPhoneChannel.logout();
+    };
+  }, []);
+
+  /**
+   * A fetch of the tab restarts the 5-second screenshot refresh once it is done; one that
+   * ends after the tab has gone (sign-out) leaves the refresh stopped.
+   */
   const fetchAgain = useCallback(
     async (isForce = 0) => {
       await list.fetchCloudPhoneList(isForce);
-      list.startScreenAutoRefresh();
+      if (mounted.current) list.startScreenAutoRefresh();
     },
     [list],
   );
 
   useEffect(() => {
-    let mounted = true;
     void (async () => {
       const preview = await LocalStorage.getBool('IS_PRE_VIEW_MODEL', true);
-      if (!mounted) return;
+      if (!mounted.current) return;
       setPreviewModel(preview);
       await fetchAgain();
     })();
-    return () => {
-      mounted = false;
-    };
   }, [fetchAgain]);
-
-  // The tab lives as long as the home shell: its end is the end of the viewer's session.
-  useEffect(() => () => cloudPhoneChannel.logout(), []);
 
   // Any page above the home shell closed (dialogs and sheets are not pages).
   useDidPopNext(() => void fetchAgain());
