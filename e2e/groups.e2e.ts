@@ -4,6 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoErrors, shot, withHarness } from './harness';
+import { openTab } from './phone_tab_helpers';
 
 const h = withHarness();
 
@@ -129,7 +130,7 @@ async function fillNewGroup(page: Page, name: string, devices: string[]): Promis
   await text(page, '选择未分组设备').waitFor();
   await deviceRow(page, devices[0]!).waitFor();
   await page.getByPlaceholder('请输入分组名称').fill(name);
-  for (const device of devices) await text(page, device).click();
+  for (const device of devices) await deviceRow(page, device).click();
 }
 
 test('a new group gets the chosen devices in the order chosen', async () => {
@@ -337,5 +338,42 @@ test('a double tap on a target group moves once and closes only the picker', asy
   // Still on the group's page, which no longer lists the device.
   await deviceRow(page, '主号').waitFor();
   assert.equal(await deviceRow(page, '小号2').count(), 0);
+  assertNoErrors(page);
+});
+
+test('a group made from the selector of the cloud-phone tab shows in that selector', async () => {
+  const page = await openTab(h);
+  await page.getByTestId('group_slide.header').click();
+  await text(page, '新增分组').click();
+  await settle(page);
+  await fillNewGroup(page, '养号专用', ['云手机-02', '微信客服']);
+  await text(page, '创建分组').click();
+  await text(page, '分组创建成功').waitFor();
+  await settle(page);
+
+  await page.getByTestId('group_slide.header').click();
+  await text(page, '养号专用 (2)').waitFor();
+  await shot(page, 'groups_tab_selector');
+  assertNoErrors(page);
+});
+
+test('the page of granted devices lists exactly those, badged, without adding', async () => {
+  const page = await openTab(h);
+  await page.getByTestId('phone_tab.menu').click();
+  await text(page, '分组管理').click();
+  await settle(page);
+  await groupRow(page, '被授权设备').click();
+  await settle(page);
+
+  const granted = demo()
+    .devices.filter((d) => d.authType === 2)
+    .map((d) => d.name);
+  const rows = page.getByTestId('group.device_row');
+  assert.deepEqual(await rows.evaluateAll((all) => all.length), granted.length);
+  for (const name of granted) {
+    await deviceRow(page, name!).getByTestId('device.badge.auth_quilt').waitFor();
+  }
+  assert.equal(await text(page, '给此分组添加云手机').count(), 0);
+  await shot(page, 'groups_granted_devices');
   assertNoErrors(page);
 });
