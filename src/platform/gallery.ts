@@ -1,5 +1,4 @@
-import { File, Paths } from 'expo-file-system';
-import { Album, Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
+import type { File as FileType } from 'expo-file-system';
 
 import { bytesFromBase64, galleryFileName } from './picture_bytes';
 
@@ -15,7 +14,11 @@ export interface GallerySaveOptions {
   folder?: string;
 }
 
+// Loaded on first use: the media module's classes need the native side, which screen tests lack.
+const media = () => import('expo-media-library');
+
 async function mayWrite(): Promise<boolean> {
+  const { getPermissionsAsync, requestPermissionsAsync } = await media();
   const current = await getPermissionsAsync(true);
   if (current.granted) return true;
   return (await requestPermissionsAsync(true)).granted;
@@ -29,9 +32,13 @@ export async function saveImageToGallery(
   base64: string,
   { name, folder = 'Pictures' }: GallerySaveOptions,
 ): Promise<GallerySaveResult> {
-  let file: File | null = null;
+  let file: FileType | null = null;
   try {
     if (!(await mayWrite())) return { isSuccess: false, errorMessage: 'no permission' };
+    const [{ File, Paths }, { Album, Asset }] = await Promise.all([
+      import('expo-file-system'),
+      media(),
+    ]);
     const bytes = bytesFromBase64(base64);
     file = new File(Paths.cache, galleryFileName(name, bytes));
     file.create({ overwrite: true });
