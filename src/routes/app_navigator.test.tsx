@@ -48,14 +48,14 @@ describe('router', () => {
     await act(async () => router.replace('/setting'));
     await settle();
     expect(result).toBeUndefined();
-    expect(screen.getByText('SettingPage')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('setting');
   });
 
   it('never pops the last page', async () => {
     start('/setting');
     await act(async () => router.pop());
     expect(router.canPop()).toBe(false);
-    expect(screen.getByText('SettingPage')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['setting']);
   });
 
   it('go replaces the whole stack, redirecting home without a token', async () => {
