@@ -4,7 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { versionEntry } from '../server/demo_world';
-import { hostAnswers, open, pathOf, returning, storage, snap } from './account_helpers';
+import { hostAnswers, open, pathOf, push, returning, snap, storage } from './account_helpers';
 import { assertNoErrors, withHarness } from './harness';
 
 const h = withHarness();
@@ -81,8 +81,17 @@ test('about: the installed version name, and a document in the web page with its
   const frame = page.frameLocator('iframe');
   await frame.getByText('一、我们收集的信息').waitFor();
   await snap(page, 'account_web_page');
+  // Following a link inside the document: the header takes the new page's title.
+  const inner = page.frames().find((f) => f.url().endsWith('/kiv/privacy.html'));
+  await inner?.evaluate(`location.href = '/kiv/agreement.html'`);
+  await page.getByRole('heading', { name: '用户协议' }).waitFor();
   await page.getByTestId('back_button').last().click();
   await page.waitForURL('**/about');
+
+  // An address that is no web address is refused, not loaded.
+  await push(page, '/web', 'intent://scan/#Intent;scheme=zxing;end');
+  await page.getByText('无法打开该网址').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
   assertNoErrors(page);
 });
 

@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppNavigator } from '../routes/app_navigator';
+import { parseLocation } from '../routes/location';
+import { navigationRef, router } from '../routes/router';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('TabBarBackButton', () => {
+  it('closes the page, and leaves the app from the first page of the stack', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    render(<AppNavigator initial={parseLocation('/about')} />);
+    await act(async () => void router.push('/setting'));
+    await settle();
+    const backs = () => screen.getAllByTestId('back_button');
+    fireEvent.press(backs().at(-1)!);
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['about']);
+    expect(exit).not.toHaveBeenCalled();
+
+    fireEvent.press(backs().at(-1)!);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['about']);
+    exit.mockRestore();
+  });
+});
