@@ -215,5 +215,6 @@ test('login expiry on any page shows 登录失效 and the guide again', async ()
   await page.getByText('个人信息保护指引').waitFor();
   await snap(page, 'account_login_expired');
   assert.deepEqual(await storage(page), {});
+  assert.equal(await page.getByText('获取版本信息失败').count(), 0, 'the closed page says nothing');
   assertNoErrors(page);
 });

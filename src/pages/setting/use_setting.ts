@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
+import { session } from '../../services/session';
 import { LocalStorage } from '../../storage/local_storage';
 import { ToastUtil } from '../../utils/toast_util';
 import { checkForUpdate } from '../home/update_check';
@@ -28,15 +29,19 @@ export function useSetting() {
   };
 
   const checkUpdate = async () => {
+    const generation = session.generation;
     const { version, kind } = await checkForUpdate();
-    if (!alive()) return;
+    // A login expiry on the way has closed the page already: nothing more to say.
+    if (!alive() || generation !== session.generation) return;
     if (!version) ToastUtil.showTopMessage('获取版本信息失败');
     else if (kind) setUpdate({ version, kind });
     else ToastUtil.showTopMessage('当前已是最新版本');
   };
 
   const checkCancellation = async () => {
-    if ((await ApiService.kivDestroyAccountCheck()) && alive()) void router.push('/destroyUser');
+    const generation = session.generation;
+    const allowed = await ApiService.kivDestroyAccountCheck();
+    if (allowed && alive() && generation === session.generation) void router.push('/destroyUser');
   };
 
   return {
