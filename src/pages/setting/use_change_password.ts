@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { appState } from '../../provider/app_state';
+import { useUser } from '../../provider/app_state';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../use_alive';
@@ -11,8 +11,9 @@ const minLength = 8;
 /** A new password for the signed-in account, after a code sent to its own number. */
 export function useChangePassword() {
   const alive = useAlive();
+  const user = useUser();
   // Taken once: a later change of the account record doesn't reach the page.
-  const [mobile] = useState(() => appState().user.mobile);
+  const [mobile] = useState(() => user.mobile);
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [code, setCode] = useState('');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { appState } from '../../provider/app_state';
+import { useUser } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
@@ -10,7 +10,8 @@ import { endSession } from './end_session';
 /** Account cancellation: the confirmation dialog with its SMS code. */
 export function useDestroyUser() {
   const alive = useAlive();
-  const [mobile] = useState(() => appState().user.mobile);
+  const user = useUser();
+  const [mobile] = useState(() => user.mobile);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [code, setCode] = useState('');
 
