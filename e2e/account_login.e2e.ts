@@ -72,6 +72,7 @@ test('SMS sign-in: code button, countdown, six digits and consent, then home', a
   assert.equal(await code.inputValue(), '123456');
   assert.notEqual(await login.getAttribute('aria-disabled'), 'true');
   await snap(page, 'account_sms_filled');
+  assert.equal(await page.evaluate('window.innerWidth'), 360, 'nothing widens the page');
 
   await login.click();
   await page.getByText('请同意隐私协议').waitFor();

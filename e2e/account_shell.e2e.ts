@@ -42,6 +42,7 @@ test('the home shell: three tabs, built once, kept alive; the shell starts its d
   await page.getByText('13912345678').waitFor();
   assert.equal(count('/api/user-device/list'), lists, 'only the cloud-phone tab fetches');
   await snap(page, 'account_mine');
+  assert.equal(await page.evaluate('window.innerWidth'), 360, 'nothing widens the page');
 
   await tab('云手机').click();
   await page.waitForTimeout(300);

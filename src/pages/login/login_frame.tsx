@@ -52,6 +52,8 @@ export function LoginFrame({
     <ImageBackground
       source={require('../../../assets/images/bg_login.png')}
       style={styles.page}
+      // The picture's own pixel size must not size the page.
+      imageStyle={styles.fillPicture}
       resizeMode="cover"
     >
       <TitleBar title={title} back={back} transparent />
@@ -75,7 +77,9 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  background: { width: '100%', height: '100%' },
   page: { flex: 1 },
+  fillPicture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   content: { paddingHorizontal: sz(16), paddingBottom: sz(30) },
   brand: { alignItems: 'center', marginTop: sz(20), marginBottom: sz(20) },

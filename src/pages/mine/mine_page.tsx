@@ -72,6 +72,8 @@ function MineTab() {
     <ImageBackground
       source={require('../../../assets/images/i51.png')}
       style={styles.page}
+      // The picture's own pixel size must not size the page.
+      imageStyle={styles.fillPicture}
       resizeMode="stretch"
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -134,6 +136,7 @@ export function MinePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fillPicture: { width: '100%', height: '100%' },
   content: { paddingTop: sz(100), paddingHorizontal: sz(16), paddingBottom: sz(20) },
   card: { borderRadius: sz(10), backgroundColor: '#FFFFFF' },
   service: {
