@@ -15,6 +15,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { invokeMethod } from './platform/method_channel';
 import { AppStateProvider } from './provider/app_state';
 import { AppNavigator } from './routes/app_navigator';
+import { routes } from './routes/app_router';
 import { initialLocation, redirect } from './routes/location';
 import type { Location } from './routes/location';
 import { appChannel } from './utils/channel';
@@ -62,7 +63,7 @@ export function MyApp({ initial }: { initial: Location }) {
             {/* Edge to edge: the bar is transparent and the pages draw under it. */}
             <StatusBar style="dark" />
             <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-              <AppNavigator initial={initial} />
+              <AppNavigator initial={initial} routes={routes} />
               <LoadingOverlayHost />
             </SafeAreaView>
             <TopMessageHost />

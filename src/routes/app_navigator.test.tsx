@@ -5,10 +5,14 @@ import { CloudPhoneItem } from '../models/kiv';
 import { AppNavigator } from './app_navigator';
 import { parseLocation } from './location';
 import { routeObserver } from './route_observer';
+import { buildRoutes } from './route_table';
 import { navigationRef, router } from './router';
 
+// Every route with its placeholder: the router is tested apart from the pages.
+const placeholderRoutes = buildRoutes({});
+
 function start(location: string) {
-  render(<AppNavigator initial={parseLocation(location)} />);
+  render(<AppNavigator initial={parseLocation(location)} routes={placeholderRoutes} />);
 }
 
 async function settle() {

@@ -7,13 +7,12 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Easing, Platform } from 'react-native';
 
 import { Log } from '../utils/log';
-import { routes } from './app_router';
-import type { RouteDef } from './app_router';
 import type { Location } from './location';
 import { RouteArgumentError } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
+import type { RouteDef } from './route_table';
 import { routeObserver } from './route_observer';
-import { errorRouteName, navigationRef, router, settleResult } from './router';
+import { errorRouteName, navigationRef, registerRouteNames, router, settleResult } from './router';
 import type { RouteParams, StackParamList } from './router';
 import { exposeRouter } from './test_hook';
 
@@ -121,12 +120,19 @@ export function initialStateFor(location: Location, name: string | undefined) {
   return { index: 0, routes: [{ name: name ?? errorRouteName, params }] };
 }
 
-/** The page stack, starting from the (already redirected) initial location. */
-export function AppNavigator({ initial }: { initial: Location }) {
+/** The page stack over `routes`, starting from the (already redirected) initial location. */
+export function AppNavigator({
+  initial,
+  routes,
+}: {
+  initial: Location;
+  routes: readonly RouteDef[];
+}) {
+  useMemo(() => registerRouteNames(routes.map((r) => r.path)), [routes]);
   const initialState = useMemo(() => {
     const def = routes.find((r) => r.path === initial.path);
     return initialStateFor(initial, def?.name);
-  }, [initial]);
+  }, [initial, routes]);
   return (
     <NavigationContainer
       ref={navigationRef}

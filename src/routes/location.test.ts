@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalStorage } from '../storage/local_storage';
-import { routes } from './app_router';
+import { routeTable as routes } from './route_table';
 import { initialLocation, parseLocation, redirect } from './location';
 
 const read = (path: string, argument: unknown, location = path) => {

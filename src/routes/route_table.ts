@@ -9,9 +9,6 @@ import {
 } from '../models/kiv';
 import { decodeJson, isJsonObject } from '../utils/json_codec';
 import type { Query } from './location';
-import { accountPages } from './pages/account_pages';
-import { groupPages } from './pages/group_pages';
-import { phonePages } from './pages/phone_pages';
 import { placeholder } from './placeholder_page';
 import {
   asInstance,
@@ -22,7 +19,6 @@ import {
   asText,
   fail,
 } from './route_arguments';
-import { registerRouteNames } from './router';
 
 /** Built pages by path; each page takes the props its route's reader gives. */
 export type PageTable = Readonly<Record<string, RouteDef['page']>>;
@@ -37,19 +33,18 @@ export interface RouteDef {
   withoutTransition?: boolean;
 }
 
+/** A route before its page is attached: the page's name stands in for it. */
+export type RouteSpec = Omit<RouteDef, 'page' | 'name'> & { pageName: string };
+
 const none = () => ({});
 
-const builtPages: PageTable = { ...accountPages, ...phonePages, ...groupPages };
-
-/** A route of the table: the built page of its path, or a placeholder with the page's name. */
 function route(
   path: string,
   pageName: string,
   read: RouteDef['read'] = none,
   options: Pick<RouteDef, 'withoutTransition'> = {},
-): RouteDef {
-  const page = builtPages[path] ?? placeholder(pageName);
-  return { path, name: path.slice(1), page, read, ...options };
+): RouteSpec {
+  return { path, pageName, read, ...options };
 }
 
 function deviceFromJsonText(text: string): CloudPhoneItem {
@@ -119,7 +114,7 @@ const group = (argument: unknown) => ({ group: asInstance(asMap(argument).group,
 const device = (argument: unknown) => ({ device: asInstance(argument, CloudPhoneItem) });
 
 /** The map of the app: every page by its path. */
-export const routes: readonly RouteDef[] = [
+export const routeTable: readonly RouteSpec[] = [
   route('/splash', 'SplashPage', none, { withoutTransition: true }),
   route('/phoneLogin', 'PhoneLoginPage'),
   route('/passwordLogin', 'PasswordLoginPage'),
@@ -197,4 +192,11 @@ export const routes: readonly RouteDef[] = [
   route('/kivChangePassword', 'ChangePasswordPage'),
 ];
 
-registerRouteNames(routes.map((r) => r.path));
+/** The table with the built pages attached; a path without one shows a placeholder. */
+export function buildRoutes(pages: PageTable): RouteDef[] {
+  return routeTable.map(({ pageName, ...spec }) => ({
+    ...spec,
+    name: spec.path.slice(1),
+    page: pages[spec.path] ?? placeholder(pageName),
+  }));
+}

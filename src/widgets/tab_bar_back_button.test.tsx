@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '../routes/app_navigator';
+import { routes } from '../routes/app_router';
 import { parseLocation } from '../routes/location';
 import { navigationRef, router } from '../routes/router';
 
@@ -13,7 +14,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('TabBarBackButton', () => {
   it('closes the page, and leaves the app from the first page of the stack', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    render(<AppNavigator initial={parseLocation('/about')} />);
+    render(<AppNavigator initial={parseLocation('/about')} routes={routes} />);
     await act(async () => void router.push('/setting'));
     await settle();
     const backs = () => screen.getAllByTestId('back_button');

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { CloudPhoneItem, UserInfoData } from '../../models/kiv';
 import { appState } from '../../provider/app_state';
 import { AppNavigator } from '../../routes/app_navigator';
+import { routes } from '../../routes/app_router';
 import { parseLocation } from '../../routes/location';
 import { navigationRef } from '../../routes/router';
 import { LocalStorage } from '../../storage/local_storage';
@@ -27,7 +28,7 @@ describe('endSession', () => {
     cloudPhoneList.startScreenAutoRefresh();
     user.userInfo = new UserInfoData({ mobile: '13912345678' });
 
-    render(<AppNavigator initial={parseLocation('/about')} />);
+    render(<AppNavigator initial={parseLocation('/about')} routes={routes} />);
     let release!: () => void;
     const cleaned = new Promise<void>((resolve) => (release = resolve));
     const realCleanAll = LocalStorage.cleanAll;
