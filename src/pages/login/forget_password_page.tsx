@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
-import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { MobileField, PasswordField, SmsCodeField } from '../../widgets/textfield/form_fields';
 import { FieldLabel, LoginFrame } from './login_frame';
 import { useForgetPassword } from './use_forget_password';
 
@@ -12,32 +12,16 @@ export function ForgetPasswordPage() {
   return (
     <LoginFrame title="忘记密码" back brand={false} liftAboveKeyboard>
       <FieldLabel text="账号" />
-      <CustomTextField
-        value={form.account}
-        hintText="请输入账号"
-        maxLength={11}
-        keyboardType="phone"
-        onChanged={form.setAccount}
-      />
+      <MobileField value={form.account} hintText="请输入账号" onChanged={form.setAccount} />
       <FieldLabel text="验证码" />
-      <CustomTextField
+      <SmsCodeField
         value={form.code}
-        hintText="请输入验证码"
-        maxLength={6}
-        keyboardType="number"
+        onChanged={form.setCode}
         showCodeButton={form.accountValid}
         onGetCode={form.getCode}
-        onChanged={form.setCode}
       />
       <FieldLabel text="新密码" />
-      <CustomTextField
-        value={form.password}
-        hintText="请输入新密码"
-        isPassword
-        maxLength={100}
-        keyboardType="visiblePassword"
-        onChanged={form.setPassword}
-      />
+      <PasswordField value={form.password} hintText="请输入新密码" onChanged={form.setPassword} />
       <View style={styles.button}>
         <RoundedButton
           text="确定"

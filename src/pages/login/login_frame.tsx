@@ -77,7 +77,6 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  background: { width: '100%', height: '100%' },
   page: { flex: 1 },
   fillPicture: { width: '100%', height: '100%' },
   fill: { flex: 1 },

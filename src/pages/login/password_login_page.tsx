@@ -4,7 +4,7 @@ import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { PrivacyAgreementWidget } from '../../widgets/privacy/privacy_agreement_widget';
-import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { MobileField, PasswordField } from '../../widgets/textfield/form_fields';
 import { FieldLabel, LoginFrame } from './login_frame';
 import { openDocument } from './open_document';
 import { usePasswordLogin } from './use_password_login';
@@ -34,22 +34,9 @@ export function PasswordLoginPage() {
       }
     >
       <FieldLabel text="账号" />
-      <CustomTextField
-        value={form.account}
-        hintText="请输入账号"
-        maxLength={11}
-        keyboardType="phone"
-        onChanged={form.setAccount}
-      />
+      <MobileField value={form.account} hintText="请输入账号" onChanged={form.setAccount} />
       <FieldLabel text="密码" />
-      <CustomTextField
-        value={form.password}
-        hintText="请输入密码"
-        isPassword
-        maxLength={100}
-        keyboardType="visiblePassword"
-        onChanged={form.setPassword}
-      />
+      <PasswordField value={form.password} onChanged={form.setPassword} />
       <Pressable style={styles.forget} onPress={form.toForgetPassword} hitSlop={8}>
         <Text style={styles.link}>忘记密码？</Text>
       </Pressable>

@@ -4,7 +4,7 @@ import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { PrivacyAgreementWidget } from '../../widgets/privacy/privacy_agreement_widget';
-import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { MobileField, SmsCodeField } from '../../widgets/textfield/form_fields';
 import { FieldLabel, LoginFrame } from './login_frame';
 import { openDocument } from './open_document';
 import { PrivacyGuideDialog } from './privacy_guide_dialog';
@@ -35,22 +35,13 @@ export function PhoneLoginPage() {
         }
       >
         <FieldLabel text="手机号" />
-        <CustomTextField
-          value={form.mobile}
-          hintText="请输入手机号"
-          maxLength={11}
-          keyboardType="phone"
-          onChanged={form.setMobile}
-        />
+        <MobileField value={form.mobile} onChanged={form.setMobile} />
         <FieldLabel text="验证码" />
-        <CustomTextField
+        <SmsCodeField
           value={form.code}
-          hintText="请输入验证码"
-          maxLength={6}
-          keyboardType="number"
+          onChanged={form.setCode}
           showCodeButton={form.mobileValid}
           onGetCode={form.getCode}
-          onChanged={form.setCode}
         />
         <View style={styles.button}>
           <RoundedButton

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
-import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { PasswordField, SmsCodeField } from '../../widgets/textfield/form_fields';
 import { TitleBar } from '../../widgets/title_bar';
 import { hidePhone } from './hide_phone';
 import { useChangePassword } from './use_change_password';
@@ -26,34 +26,27 @@ export function ChangePasswordPage() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{`你正在修改 ${hidePhone(form.mobile)} 的账号密码`}</Text>
         <View style={styles.field}>
-          <CustomTextField
+          <PasswordField
             value={form.password}
             hintText="请输入新密码"
-            isPassword
             maxLength={20}
-            keyboardType="visiblePassword"
             onChanged={form.setPassword}
           />
         </View>
         <View style={styles.field}>
-          <CustomTextField
+          <PasswordField
             value={form.repeat}
             hintText="请重复新密码"
-            isPassword
             maxLength={20}
-            keyboardType="visiblePassword"
             onChanged={form.setRepeat}
           />
         </View>
         <View style={styles.field}>
-          <CustomTextField
+          <SmsCodeField
             value={form.code}
-            hintText="请输入验证码"
-            maxLength={6}
-            keyboardType="number"
+            onChanged={form.setCode}
             showCodeButton={form.showCodeButton}
             onGetCode={form.getCode}
-            onChanged={form.setCode}
           />
         </View>
         <View style={styles.button}>
