@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
 import { SelectionBar } from './group_controls';
 import { groupNameMaxLength } from './group_actions';
-import { GroupDeviceRow, RadioMark } from './group_device_row';
+import { ChoosableDeviceList } from './group_device_row';
 import { GroupPageHeader } from './group_page_header';
 import { useAddGroup } from './use_add_group';
 
@@ -29,22 +29,12 @@ export function AddGroupPage() {
         </Text>
       </View>
       <Text style={styles.label}>选择未分组设备</Text>
-      <FlatList
+      <ChoosableDeviceList
         style={styles.list}
-        data={state.candidates}
-        keyExtractor={(device, index) => `${device.id ?? ''}:${index}`}
-        extraData={state.chosen}
-        renderItem={({ item }) => {
-          const chosen = state.isChosen(item);
-          return (
-            <GroupDeviceRow
-              device={item}
-              chosen={chosen}
-              onPress={state.toggle}
-              trailing={<RadioMark checked={chosen} onPress={() => state.toggle(item)} />}
-            />
-          );
-        }}
+        devices={state.candidates}
+        chosen={state.chosen}
+        isChosen={state.isChosen}
+        toggle={state.toggle}
       />
       <SelectionBar
         count={state.chosen.length}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { primaryColor } from '../../utils/colors';
@@ -101,3 +102,42 @@ const styles = StyleSheet.create({
   remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
   radio: { width: sz(18), height: sz(18) },
 });
+
+/** A list of devices to choose, each row with its check mark. */
+export function ChoosableDeviceList({
+  devices,
+  chosen,
+  isChosen,
+  toggle,
+  style,
+  contentContainerStyle,
+}: {
+  devices: readonly CloudPhoneItem[];
+  /** Re-renders the rows when the choice changes. */
+  chosen: readonly CloudPhoneItem[];
+  isChosen: (device: CloudPhoneItem) => boolean;
+  toggle: (device: CloudPhoneItem) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={devices}
+      keyExtractor={(device, index) => `${device.id ?? ''}:${index}`}
+      extraData={chosen}
+      renderItem={({ item }) => {
+        const checked = isChosen(item);
+        return (
+          <GroupDeviceRow
+            device={item}
+            chosen={checked}
+            onPress={toggle}
+            trailing={<RadioMark checked={checked} onPress={() => toggle(item)} />}
+          />
+        );
+      }}
+    />
+  );
+}

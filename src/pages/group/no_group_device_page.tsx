@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
 import { SelectionBar } from './group_controls';
-import { GroupDeviceRow, RadioMark } from './group_device_row';
+import { ChoosableDeviceList } from './group_device_row';
 import { GroupPageHeader } from './group_page_header';
 import { useNoGroupDevices } from './use_no_group_devices';
 
@@ -16,23 +16,13 @@ export function NoGroupDevicePage({ group }: { group: CloudGroupItem }) {
         title="请选择设备"
         action={{ text: state.allChosen ? '取消' : '全选', onPress: state.toggleAll }}
       />
-      <FlatList
+      <ChoosableDeviceList
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={state.devices}
-        keyExtractor={(device, index) => `${device.id ?? ''}:${index}`}
-        extraData={state.chosen}
-        renderItem={({ item }) => {
-          const chosen = state.isChosen(item);
-          return (
-            <GroupDeviceRow
-              device={item}
-              chosen={chosen}
-              onPress={state.toggle}
-              trailing={<RadioMark checked={chosen} onPress={() => state.toggle(item)} />}
-            />
-          );
-        }}
+        devices={state.devices}
+        chosen={state.chosen}
+        isChosen={state.isChosen}
+        toggle={state.toggle}
       />
       <SelectionBar
         count={state.chosen.length}
