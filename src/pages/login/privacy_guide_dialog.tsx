@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
+import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import { openDocument } from './open_document';
 
@@ -30,14 +31,13 @@ export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
             '，帮助您了解我们为您提供的服务，以及收集、处理个人信息的方式。点击"同意并继续"按钮代表您已同意前述协议及以下约定。\n若您不同意，很遗憾我们将无法为您提供服务！'
           }
         </Text>
-        <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.refuse]} onPress={onRefuse}>
-            <Text style={styles.refuseText}>不同意</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.accept]} onPress={onAccept}>
-            <Text style={styles.acceptText}>同意并继续</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          cancelText="不同意"
+          confirmText="同意并继续"
+          onCancel={onRefuse}
+          onConfirm={onAccept}
+        />
       </View>
     </PageDialog>
   );
@@ -59,16 +59,5 @@ const styles = StyleSheet.create({
   },
   paragraph: { fontSize: sz.sp(14), lineHeight: sz.sp(22), color: '#4E5969' },
   link: { color: primaryColor },
-  buttons: { flexDirection: 'row', gap: sz(15), marginTop: sz(20) },
-  button: {
-    flex: 1,
-    height: sz(40),
-    borderRadius: sz(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  refuse: { borderWidth: 1, borderColor: primaryColor },
-  refuseText: { fontSize: sz.sp(14), color: primaryColor },
-  accept: { backgroundColor: primaryColor },
-  acceptText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+  buttons: { marginTop: sz(20) },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { CloseIcon } from './close_icon';
+import { DialogButtons } from './dialog_buttons';
 import { PageDialog } from './page_dialog';
 
 export interface ConfirmDialogProps {
@@ -37,14 +37,13 @@ export function ConfirmDialog({
         <Text style={styles.message} numberOfLines={3}>
           {message}
         </Text>
-        <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onCancel}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm}>
-            <Text style={styles.confirmText}>{confirmText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          cancelText="取消"
+          confirmText={confirmText}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
       </View>
     </PageDialog>
   );
@@ -61,16 +60,5 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: sz(10), right: sz(10) },
   message: { fontSize: sz.sp(16), color: '#202020', textAlign: 'left', lineHeight: sz.sp(24) },
-  buttons: { flexDirection: 'row', marginTop: sz(24), gap: sz(15) },
-  button: {
-    flex: 1,
-    height: sz(40),
-    borderRadius: sz(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: primaryColor },
-  cancelText: { fontSize: sz.sp(14), color: primaryColor },
-  confirm: { backgroundColor: primaryColor },
-  confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+  buttons: { marginTop: sz(24) },
 });
