@@ -36,6 +36,14 @@ async function show(count = 30) {
   return view;
 }
 
+/** Where every view says it is: the test renderer lays nothing out. */
+function placeViewsAt(x: number, y: number, width: number, height: number) {
+  const proto = (View as unknown as { prototype: { measureInWindow: jest.Mock } }).prototype;
+  proto.measureInWindow.mockImplementation((done: (...n: number[]) => void) =>
+    done(x, y, width, height),
+  );
+}
+
 /** Lets promises settle and timers run for `ms`, inside act. */
 async function pass(ms = 300) {
   for (let i = 0; i < 5; i++) {
@@ -65,12 +73,8 @@ describe('CloudPhonePage', () => {
   it('keeps the chosen group across fetches and falls back to all devices when it is gone', async () => {
     await show();
     const studio = list.cloudGroupList.find((g) => g.name === '工作室A')!;
-    // The group selector hands over a group; the page keeps its id. (The test renderer lays
-    // nothing out: the selector is told where it is.)
-    const proto = (View as unknown as { prototype: { measureInWindow: jest.Mock } }).prototype;
-    proto.measureInWindow.mockImplementation((done: (...n: number[]) => void) =>
-      done(16, 40, 120, 30),
-    );
+    // The group selector hands over a group; the page keeps its id.
+    placeViewsAt(16, 40, 120, 30);
     fireEvent.press(screen.getByTestId('group_slide.header'));
     await pass();
     fireEvent.press(screen.getAllByText('工作室A (15)').at(-1)!);
@@ -100,7 +104,14 @@ describe('CloudPhonePage', () => {
     expect(screen.queryByText('显示模式')).toBeNull();
     expect(screen.queryByTestId('phone_tab.search')).toBeNull();
     expect(screen.getByTestId('phone_tab.refresh')).toBeTruthy();
-    expect(screen.getByTestId('phone_tab.menu')).toBeTruthy();
+    // The menu offers only "购买设备" until there is a group.
+    placeViewsAt(320, 40, 18, 18);
+    fireEvent.press(screen.getByTestId('phone_tab.menu'));
+    await pass();
+    expect(screen.getByText('购买设备')).toBeTruthy();
+    expect(screen.queryByText('续费设备')).toBeNull();
+    fireEvent.press(screen.getByTestId('popup.barrier'));
+    await pass();
 
     list.cloudGroupList = [new CloudGroupItem({ id: '-1', name: '全部设备', devices: [] })];
     await notify();
