@@ -1,0 +1,321 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { assertNoErrors, withHarness } from './harness';
+import {
+  back,
+  deviceListRequests,
+  eventually,
+  openTab,
+  snap,
+  viewerCalls,
+} from './phone_tab_helpers';
+
+const h = withHarness();
+
+beforeEach(() => {
+  h.server.state.reset();
+  h.server.faults.clear();
+  h.server.log.clear();
+});
+
+/** The shown screenshot address of the first card (or cell) on screen. */
+async function firstShot(page: import('playwright-core').Page, testId: string): Promise<string> {
+  const shown = page.getByTestId(`${testId}.shown`).first();
+  await shown.waitFor();
+  return (await shown.locator('img').getAttribute('src')) ?? '';
+}
+
+const stamp = (url: string) => new URL(url).searchParams.get('t');
+
+test('the carousel shows names, time left and device IDs, and its screenshots renew without a gap', async () => {
+  const page = await openTab(h);
+  await page.getByText('云手机-01').first().waitFor();
+  await page.getByText('设备ID:VM010023A4F1C2').waitFor();
+  assert.match((await page.getByText(/^剩/).first().textContent()) ?? '', /^剩\d+天/);
+  await snap(page, 'phone_tab_carousel');
+
+  const before = await firstShot(page, 'phone_tab.card.shot');
+  // Hold the next screenshot in the network: the old picture must stay meanwhile.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/demo-img\/screen\/.*t=/, async (route) => {
+    if (route.request().url() !== before) await held;
+    await route.continue();
+  });
+  await eventually(
+    async () => (await page.locator(`img[src*="t="]`).count()) > 3,
+    'the next screenshot addresses',
+    7000,
+  );
+  await page.waitForTimeout(5500);
+  assert.equal(await firstShot(page, 'phone_tab.card.shot'), before, 'the old picture stays');
+  release();
+  await eventually(
+    async () => (await firstShot(page, 'phone_tab.card.shot')) !== before,
+    'the new picture',
+  );
+  const after = await firstShot(page, 'phone_tab.card.shot');
+  assert.ok(Number(stamp(after)) > Number(stamp(before)), `${before} -> ${after}`);
+  assertNoErrors(page);
+});
+
+test('the refresh icon fetches again with forced screenshots', async () => {
+  const page = await openTab(h);
+  h.server.log.clear();
+  await page.getByTestId('phone_tab.refresh').click();
+  await eventually(() => deviceListRequests(h) === 1, 'a new device list');
+  await eventually(
+    () => h.server.log.last('/api/instance/batch-screenshot') !== undefined,
+    'the screenshot batch',
+  );
+  const body = JSON.parse(h.server.log.last('/api/instance/batch-screenshot')!.body) as {
+    isForce: number;
+  };
+  assert.equal(body.isForce, 1);
+  assertNoErrors(page);
+});
+
+test('the display mode switches to the grid and back, and is kept across a reload', async () => {
+  const page = await openTab(h);
+  await page.getByText('显示模式').click();
+  await page.getByText('选择显示模式').waitFor();
+  await snap(page, 'phone_tab_display_mode_sheet');
+  await page.getByText('多图显示').click();
+  await page.getByTestId('phone_tab.grid').waitFor();
+  await page.getByTestId('phone_tab.cell.screen').first().waitFor();
+  // Badges: a device granted away and one granted to the user are both on the first screen.
+  await page.getByTestId('device.badge.auth').first().waitFor();
+  await snap(page, 'phone_tab_grid');
+
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('phone_tab.grid').waitFor();
+  assert.equal(await page.getByTestId('phone_tab.carousel').count(), 0);
+
+  await page.getByText('显示模式').click();
+  await page.getByText('单图显示').click();
+  await page.getByTestId('phone_tab.carousel').waitFor();
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('phone_tab.carousel').waitFor();
+  assertNoErrors(page);
+});
+
+test('choosing a group shows its devices; "新增分组" opens group creation', async () => {
+  const page = await openTab(h);
+  await page.getByTestId('group_slide.header').click();
+  await page.getByText('被授权设备 (3)').waitFor();
+  await snap(page, 'phone_tab_group_list');
+  await page.getByText('工作室A (5)').click();
+  await page.getByText('工作室A (5)').waitFor();
+  await page.getByText('主号').first().waitFor();
+  assert.equal(await page.getByText('云手机-01').count(), 0);
+  await snap(page, 'phone_tab_group_chosen');
+
+  await page.getByTestId('group_slide.header').click();
+  await page.getByText('新增分组').click();
+  await eventually(() => new URL(page.url()).pathname === '/addGroup', 'group creation');
+  assertNoErrors(page);
+});
+
+test('an account without devices is invited to buy one', async () => {
+  h.server.state.demo.devices = [];
+  const page = await openTab(h, { ready: '全部设备 (0)' });
+  await page.getByText('新增云手机').waitFor();
+  await snap(page, 'phone_tab_empty');
+  await page.getByText('新增云手机').click();
+  await page.getByText('KivBuyCloudPhonePage').waitFor();
+  assertNoErrors(page);
+});
+
+test('the copy icon puts the device ID on the clipboard', async () => {
+  const page = await openTab(h, { clipboard: true });
+  await page.getByTestId('phone_tab.card.copy').first().click();
+  await page.getByText('已复制内容到剪切板').waitFor();
+  await snap(page, 'phone_tab_copied');
+  assert.equal(await page.evaluate('navigator.clipboard.readText()'), 'VM010023A4F1C2');
+  assertNoErrors(page);
+});
+
+test('every row of the function menu opens its page, and coming back fetches again', async () => {
+  const page = await openTab(h);
+  await page.getByTestId('phone_tab.menu').click();
+  await page.getByText('同步操作').waitFor();
+  await snap(page, 'phone_tab_function_menu');
+  await page.getByTestId('popup.barrier').click();
+  await eventually(
+    async () => (await page.getByText('同步操作').count()) === 0,
+    'the menu to close',
+  );
+
+  // Each row's path, and for the batch control page the title it hands over.
+  const rows: [string, string, boolean?][] = [
+    ['购买设备', '/kivBuyCloudPhone'],
+    ['续费设备', '/batchSelectDeviceRenewal'],
+    ['文件上传', '/fileManager'],
+    ['分组管理', '/groupManager'],
+    ['批量恢复出厂', '/batchDeviceControl', true],
+    ['批量重启设备', '/batchDeviceControl', true],
+    ['批量管理', '/batchDeviceManager'],
+    ['批量更换设备', '/batchDeviceChange'],
+    ['同步操作', '/batchDeviceSync'],
+  ];
+  for (const [title, path, titled] of rows) {
+    await page.getByTestId('phone_tab.menu').click();
+    await page.getByText(title, { exact: true }).click();
+    await eventually(() => new URL(page.url()).pathname === path, `${path} for ${title}`);
+    if (titled) await page.getByText(title).first().waitFor();
+    h.server.log.clear();
+    await back(page);
+    await eventually(() => deviceListRequests(h) === 1, `a fetch after ${title}`);
+  }
+  assertNoErrors(page);
+});
+
+test('reboot and factory reset from the device sheet', async () => {
+  const page = await openTab(h);
+  await page.getByTestId('phone_tab.card.sheet').first().click();
+  await page.getByText('剩余时间：', { exact: false }).waitFor();
+  await snap(page, 'phone_tab_device_sheet');
+
+  // A refused reboot: the server's message above the dialog, which stays.
+  h.server.faults.set('/api/instance/batch-restart', {
+    body: '{"code":500,"msg":"设备正在重启中"}',
+    times: 1,
+  });
+  await page.getByText('重启设备', { exact: true }).click();
+  await page.getByText(/是否确认重启设备/).waitFor();
+  assert.equal(await page.getByTestId('phone_tab.device_sheet').count(), 0, 'the sheet closed');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('设备正在重启中').waitFor();
+  await snap(page, 'phone_tab_reboot_refused');
+  assert.equal(await page.getByTestId('control_dialog').count(), 1);
+
+  h.server.log.clear();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('操作成功').first().waitFor();
+  await eventually(async () => (await page.getByTestId('control_dialog').count()) === 0, 'close');
+  await eventually(() => deviceListRequests(h) === 1, 'a fetch after the reboot');
+  assert.match(h.server.log.last('/api/instance/batch-restart')!.body, /"commodityIds":\["\d+"\]/);
+
+  await page.getByTestId('phone_tab.card.sheet').first().click();
+  await page.getByText('恢复出厂', { exact: true }).click();
+  await page.getByText(/是否确认恢复出厂/).waitFor();
+  await snap(page, 'phone_tab_reset_dialog');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('操作成功').first().waitFor();
+  await eventually(async () => (await page.getByTestId('control_dialog').count()) === 0, 'close');
+  assert.ok(h.server.log.last('/api/instance/batch-reset'));
+
+  // The cross closes without a request.
+  await page.getByTestId('phone_tab.card.sheet').first().click();
+  await page.getByText('重启设备', { exact: true }).click();
+  h.server.log.clear();
+  await page.getByTestId('control_dialog').getByLabel('关闭').click();
+  assert.equal(await page.getByTestId('control_dialog').count(), 0);
+  assert.equal(h.server.log.last('/api/instance/batch-restart'), undefined);
+  assertNoErrors(page);
+});
+
+test('renaming from the card; a device granted to the user is refused', async () => {
+  const page = await openTab(h);
+  await page.getByTestId('phone_tab.card.rename').first().click();
+  await page.getByText('云手机备注名称').waitFor();
+  const field = page.getByTestId('rename_dialog.field').locator('input');
+  assert.equal(await field.inputValue(), '云手机-01');
+  await field.fill('新的名字超过十个字符会被截断');
+  assert.equal(await field.inputValue(), '新的名字超过十个字符');
+  await field.fill('主力机');
+  await snap(page, 'phone_tab_rename_dialog');
+  await page.getByText('修改', { exact: true }).click();
+  await page.getByText('修改成功').first().waitFor();
+  await page.getByText('主力机').first().waitFor();
+  assert.equal(await page.getByTestId('rename_dialog').count(), 0);
+  assert.deepEqual(JSON.parse(h.server.log.last('/api/user-device/batch-rename')!.body), {
+    name: '主力机',
+    commodityIds: [h.server.state.demo.devices[0]!.id],
+    initialSize: 0,
+  });
+
+  // The granted devices' group: its first card belongs to another account.
+  await page.getByTestId('group_slide.header').click();
+  await page.getByText('被授权设备 (3)').click();
+  await page.getByText('朋友的云机').first().waitFor();
+  await page.getByTestId('phone_tab.card.rename').first().click();
+  await page.getByText('被授权云机无法修改备注').waitFor();
+  assert.equal(await page.getByTestId('rename_dialog').count(), 0);
+  assertNoErrors(page);
+});
+
+test('"续费" opens the renewal page with the device', async () => {
+  const page = await openTab(h);
+  await page.getByText('续费', { exact: true }).first().click();
+  await page.getByTestId('placeholder.RenewalCloudPhonePage').waitFor();
+  await page.getByText(/"name":"云手机-01"/).waitFor();
+  await page.getByText(/"type":"detail"/).waitFor();
+  assertNoErrors(page);
+});
+
+test('a tap on a screenshot opens the device in the native viewer', async () => {
+  const page = await openTab(h, { storage: { full_screen: 'true' } });
+  await page.getByTestId('phone_tab.card.screen').first().click();
+  await eventually(
+    async () => (await viewerCalls(page, 'connectLyCLoudPhone')).length === 1,
+    'the viewer call',
+  );
+  const [call] = await viewerCalls(page, 'connectLyCLoudPhone');
+  const args = call!.args!;
+  const device = h.server.state.demo.devices[0]!;
+  assert.deepEqual(Object.keys(args), [
+    'deviceId',
+    'lyAccessKey',
+    'lyAccessSecretKey',
+    'userId',
+    'token',
+    'name',
+    'exp_time',
+    'icon',
+    'productId',
+    'qq',
+    'device',
+    'androidDeviceId',
+    'androidDeviceName',
+    'fullScreen',
+  ]);
+  assert.equal(args.deviceId, device.networkPhoneId);
+  assert.equal(args.userId, h.server.state.demo.id);
+  assert.equal(args.token, h.server.demoToken);
+  assert.equal(args.productId, device.id);
+  assert.equal(args.exp_time, device.endTime);
+  assert.equal(args.fullScreen, true);
+  assert.match(String(args.lyAccessKey), /^AK/);
+  assert.equal(JSON.parse(String(args.device)).id, device.id);
+  assertNoErrors(page);
+});
+
+test('a thousand devices: only the cells on screen are built, before and after a tick', async () => {
+  const [first] = h.server.state.demo.devices;
+  h.server.state.demo.devices = Array.from({ length: 1000 }, (_, i) => ({
+    ...first!,
+    id: (1862045719302758401n + BigInt(i) * 7919n).toString(),
+    networkPhoneId: `VM0200${String(i).padStart(6, '0')}`,
+    name: `批量-${i + 1}`,
+  }));
+  const page = await openTab(h, {
+    ready: '全部设备 (1000)',
+    storage: { IS_PRE_VIEW_MODEL: 'false' },
+  });
+  await page.getByText('批量-1', { exact: true }).waitFor();
+  // The screenshots were asked for in chunks of 200.
+  const batches = h.server.log.entries().filter((e) => e.path === '/api/instance/batch-screenshot');
+  assert.equal(batches.length, 5);
+  const cells = () => page.getByTestId('phone_tab.cell.screen').count();
+  const built = await cells();
+  assert.ok(built > 0 && built < 100, `${built} cells built`);
+  await snap(page, 'phone_tab_grid_1000');
+
+  const stamp = async () => firstShot(page, 'phone_tab.cell.shot');
+  const before = await stamp();
+  await eventually(async () => (await stamp()) !== before, 'a screenshot tick', 7000);
+  assert.ok((await cells()) < 100);
+  assertNoErrors(page);
+});
