@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { assertNoErrors, withHarness } from './harness';
 import {
   back,
@@ -20,7 +22,7 @@ beforeEach(() => {
 });
 
 /** The shown screenshot address of the first card (or cell) on screen. */
-async function firstShot(page: import('playwright-core').Page, testId: string): Promise<string> {
+async function firstShot(page: Page, testId: string): Promise<string> {
   const shown = page.getByTestId(`${testId}.shown`).first();
   await shown.waitFor();
   return (await shown.locator('img').getAttribute('src')) ?? '';
