@@ -9,13 +9,13 @@ import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { AuthBadge } from '../../widgets/device/auth_badge';
 import { DeviceIcon } from '../../widgets/device/device_icon';
 import { ScreenshotImage } from '../../widgets/device/screenshot_image';
+import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
 import { ActionPanel } from './cloud_phone_detail/action_panel';
 import type { DetailAction } from './cloud_phone_detail/action_panel';
 import { useCloudPhoneDetail } from './cloud_phone_detail/use_cloud_phone_detail';
 import { tabBackground } from './cloud_phone/top_row';
-import { ControlDialog } from './control_dialog';
-import { controlDevice, refuseRename, renameDevice } from './device_actions';
+import { controlDevice, controlQuestions, refuseRename, renameDevice } from './device_actions';
 import type { ControlKind } from './device_actions';
 import { remainingText, renewalArgument } from './device_text';
 import { openFromDetail } from './open_in_viewer';
@@ -105,13 +105,13 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
         剩余时长: <Text style={styles.remainingValue}>{remainingText(current.endTime)}</Text>
       </Text>
       <ActionPanel onAction={onAction} />
-      {control && (
-        <ControlDialog
-          kind={control}
-          onConfirm={() => void confirmControl(control)}
-          onClose={() => setControl(null)}
-        />
-      )}
+      {/* The same confirmation card as the sign-out's. */}
+      <ConfirmDialog
+        visible={control !== null}
+        message={control ? controlQuestions[control] : ''}
+        onConfirm={() => control && void confirmControl(control)}
+        onCancel={() => setControl(null)}
+      />
       {renaming && (
         <RenameDialog
           initialName={detail.notes}

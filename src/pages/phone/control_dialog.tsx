@@ -5,7 +5,7 @@ import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { controlQuestions } from './device_actions';
 import type { ControlKind } from './device_actions';
-import { DialogLayer } from './dialog_layer';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 /**
  * The question before a reboot or a factory reset. "确认" stays enabled while the request
@@ -21,7 +21,7 @@ export function ControlDialog({
   onClose: () => void;
 }) {
   return (
-    <DialogLayer visible onBack={onClose} testID="control_dialog">
+    <PageDialog visible onBack={onClose} testID="control_dialog">
       <View style={styles.panel}>
         <Pressable style={styles.close} onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
           <MaterialIcons name="close" size={sz(16)} color="#9C9FA7" />
@@ -38,7 +38,7 @@ export function ControlDialog({
           </Pressable>
         </View>
       </View>
-    </DialogLayer>
+    </PageDialog>
   );
 }
 

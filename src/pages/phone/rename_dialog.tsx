@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
-import { DialogLayer } from './dialog_layer';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 export interface RenameDialogProps {
   /** The field's text when the dialog opens: the device's current note. */
@@ -19,7 +19,7 @@ export interface RenameDialogProps {
 export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogProps) {
   const [name, setName] = useState(initialName);
   return (
-    <DialogLayer visible onBack={onClose} testID="rename_dialog">
+    <PageDialog visible onBack={onClose} testID="rename_dialog">
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>云手机备注</Text>
@@ -53,7 +53,7 @@ export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogPro
           </Pressable>
         </View>
       </View>
-    </DialogLayer>
+    </PageDialog>
   );
 }
 

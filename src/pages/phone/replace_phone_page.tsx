@@ -10,7 +10,7 @@ import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
-import { DialogLayer } from './dialog_layer';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 /**
  * "/replacePhone": one device swapped for a fresh one. The rules are shown, not checked:
@@ -69,7 +69,7 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
         <Text style={styles.warning}>换机会清空所有账号数据，请提前保存好数据，再进行换机操作</Text>
         <RoundedButton text="确认更换" onPressed={() => setAsking(true)} />
       </View>
-      <DialogLayer visible={asking} onBack={() => setAsking(false)} testID="replace_dialog">
+      <PageDialog visible={asking} onBack={() => setAsking(false)} testID="replace_dialog">
         <View style={styles.dialog}>
           <View style={styles.dialogHeader}>
             <Text style={styles.dialogTitle}>更换设备</Text>
@@ -85,7 +85,7 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
           <Text style={styles.dialogText}>更换设备会清空所有数据！</Text>
           <RoundedButton text="确定" onPressed={() => void change()} />
         </View>
-      </DialogLayer>
+      </PageDialog>
     </View>
   );
 }
