@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -10,9 +10,12 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { DialogHostContext } from '../../../widgets/dialog/dialog_host';
+
 /**
- * A modal sheet rising from the bottom of the tab. It lies inside the tab, so the top
- * messages stay above it; a tap on the dim area or the back key closes it.
+ * A modal sheet rising from the bottom of the page. It is drawn by the page's dialog host
+ * (over the home shell's tab bar too), below the top messages; a tap on the dim area or the
+ * back key closes it.
  */
 export function BottomSheet({
   visible,
@@ -47,17 +50,24 @@ export function BottomSheet({
     return () => back.remove();
   }, [visible, rise]);
 
-  if (!visible) return null;
+  const host = useContext(DialogHostContext);
+  const key = useId();
   const from = Dimensions.get('window').height;
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
-  return (
+  const layer = visible ? (
     <Animated.View style={[styles.layer, { opacity: rise }]} testID={testID}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
       <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
         {children}
       </Animated.View>
     </Animated.View>
-  );
+  ) : null;
+  // Handed to the host at every render, so that it shows what the sheet shows now.
+  useEffect(() => {
+    host?.show(key, layer);
+  });
+  useEffect(() => () => host?.show(key, null), [host, key]);
+  return host ? null : layer;
 }
 
 const styles = StyleSheet.create({
