@@ -5,7 +5,7 @@ import type { CloudPhoneItem } from '../../../models/kiv';
 import { expireSoonColor } from '../../../utils/colors';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
-import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { DeviceNameRow } from '../../../widgets/device/device_name_row';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
 import { FitText } from '../../../widgets/text/fit_text';
 import { remainingText } from '../device_text';
@@ -59,15 +59,11 @@ function PhoneCardView({
           <Image source={phoneImages.sheet} style={styles.sheetIcon} />
         </Pressable>
       </View>
-      <View style={styles.nameRow}>
-        <DeviceIcon uri={device.icon} size={sz(14)} />
-        <Text style={styles.name} numberOfLines={1}>
-          {device.name ?? ''}
-        </Text>
+      <DeviceNameRow device={device} style={styles.nameRow} nameStyle={styles.name}>
         <Pressable onPress={() => onRename(device)} hitSlop={8} testID="phone_tab.card.rename">
           <Image source={phoneImages.edit} style={styles.edit} />
         </Pressable>
-      </View>
+      </DeviceNameRow>
       <View style={styles.idRow}>
         <Text style={styles.id} numberOfLines={1}>
           {`设备ID:${device.networkPhoneId ?? ''}`}
@@ -83,6 +79,8 @@ function PhoneCardView({
 export const PhoneCard = memo(PhoneCardView);
 
 const styles = StyleSheet.create({
+  nameRow: { marginTop: sz(4) },
+  name: { marginHorizontal: sz(4), fontSize: sz.sp(16) },
   card: {
     flex: 1,
     marginTop: sz(50),
@@ -122,13 +120,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: sz(20),
   },
   sheetIcon: { width: sz(30), height: sz(30) },
-  nameRow: {
-    marginTop: sz(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { marginHorizontal: sz(4), fontSize: sz.sp(16), color: '#202020', flexShrink: 1 },
   edit: { width: sz(18), height: sz(18) },
   idRow: {
     marginTop: sz(2),

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { expireSoonColor } from '../../../utils/colors';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { AuthBadge } from '../../../widgets/device/auth_badge';
-import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { DeviceNameRow } from '../../../widgets/device/device_name_row';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
 import { FitText } from '../../../widgets/text/fit_text';
 import { remainingText } from '../device_text';
@@ -48,12 +48,7 @@ export function PhoneGridCellView({ device, screen, onOpen, onSheet }: PhoneGrid
           </Pressable>
         </View>
       </View>
-      <View style={styles.nameRow}>
-        <DeviceIcon uri={device.icon} size={sz(14)} />
-        <Text style={styles.name} numberOfLines={1}>
-          {device.name ?? ''}
-        </Text>
-      </View>
+      <DeviceNameRow device={device} nameStyle={styles.name} />
     </View>
   );
 }
@@ -61,6 +56,7 @@ export function PhoneGridCellView({ device, screen, onOpen, onSheet }: PhoneGrid
 export const PhoneGridCell = memo(PhoneGridCellView);
 
 const styles = StyleSheet.create({
+  name: { marginLeft: sz(2) },
   cell: { flex: 1 },
   shot: { flex: 1, borderRadius: sz(6), overflow: 'hidden' },
   fill: { flex: 1 },
@@ -81,11 +77,4 @@ const styles = StyleSheet.create({
   time: { color: '#FFFFFF', fontSize: sz.sp(14), marginRight: sz(2) },
   soon: { color: expireSoonColor },
   sheetIcon: { width: sz(15), height: sz(15) },
-  nameRow: {
-    marginTop: sz(8),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { marginLeft: sz(2), fontSize: sz.sp(12), color: '#202020', flexShrink: 1 },
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { sz } from '../../../utils/screen_util';
 import { AuthBadge } from '../../../widgets/device/auth_badge';
-import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { DeviceNameRow } from '../../../widgets/device/device_name_row';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
 
 /** A found device; a tap anywhere on it opens its detail page. */
@@ -27,12 +27,7 @@ function SearchCellView({
         />
         <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />
       </View>
-      <View style={styles.nameRow}>
-        <DeviceIcon uri={device.icon} size={sz(14)} />
-        <Text style={styles.name} numberOfLines={1}>
-          {device.name ?? ''}
-        </Text>
-      </View>
+      <DeviceNameRow device={device} />
     </Pressable>
   );
 }
@@ -44,11 +39,4 @@ const styles = StyleSheet.create({
   shot: { flex: 1, borderRadius: sz(6), overflow: 'hidden' },
   fill: { flex: 1 },
   badge: { position: 'absolute', top: sz(4), right: sz(4) },
-  nameRow: {
-    marginTop: sz(8),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { marginLeft: sz(4), fontSize: sz.sp(12), color: '#202020', flexShrink: 1 },
 });
