@@ -5,8 +5,8 @@ import type { ScreenshotItem } from '../services/api_service';
 export const allDevicesGroupId = '-1';
 export const authorizedGroupId = '-2';
 
-function withTimestamp(url: string, now: number): string {
-  return `${url}${url.includes('?') ? '&' : '?'}t=${now}`;
+function withTimestamp(url: string, stamp: string): string {
+  return url + (url.includes('?') ? '&t=' : '?t=') + stamp;
 }
 
 export function clientGroup(id: string, name: string, devices: CloudPhoneItem[]): CloudGroupItem {
@@ -19,6 +19,7 @@ export function applyScreenshots(
   shots: readonly ScreenshotItem[],
   now: number,
 ): void {
+  const stamp = String(now);
   const byNetworkId = new Map<string, CloudPhoneItem>();
   for (const device of devices) {
     if (device.networkPhoneId != null && !byNetworkId.has(device.networkPhoneId)) {
@@ -29,7 +30,7 @@ export function applyScreenshots(
     const device = byNetworkId.get(String(shot.networkPhoneId));
     const url = shot.lyScreenshotUrl;
     // An item without an address leaves the device's picture as it was.
-    if (device && typeof url === 'string' && url !== '') device.screen = withTimestamp(url, now);
+    if (device && typeof url === 'string' && url !== '') device.screen = withTimestamp(url, stamp);
   }
 }
 
