@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { controlQuestions } from './device_actions';
 import type { ControlKind } from './device_actions';
+import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 /**
@@ -29,14 +29,14 @@ export function ControlDialog({
         <Text style={styles.question} numberOfLines={3}>
           {controlQuestions[kind]}
         </Text>
-        <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onClose}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm}>
-            <Text style={styles.confirmText}>确认</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          compact
+          style={styles.buttons}
+          cancelText="取消"
+          confirmText="确认"
+          onCancel={onClose}
+          onConfirm={onConfirm}
+        />
       </View>
     </PageDialog>
   );
@@ -53,16 +53,5 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: sz(12), right: sz(12) },
   question: { fontSize: sz.sp(16), color: '#202020', textAlign: 'left', lineHeight: sz.sp(24) },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: sz(24), gap: sz(30) },
-  button: {
-    width: sz(90),
-    height: sz(34),
-    borderRadius: sz(17),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
-  cancelText: { fontSize: sz.sp(14), color: '#202020' },
-  confirm: { backgroundColor: primaryColor },
-  confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+  buttons: { marginTop: sz(24) },
 });

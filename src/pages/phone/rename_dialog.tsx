@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 export interface RenameDialogProps {
@@ -39,19 +39,14 @@ export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogPro
             testID="rename_dialog.field"
           />
         </View>
-        <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onClose}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.confirm]}
-            onPress={() => {
-              void onSubmit(name).then((done) => done && onClose());
-            }}
-          >
-            <Text style={styles.confirmText}>修改</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          compact
+          style={styles.buttons}
+          cancelText="取消"
+          confirmText="修改"
+          onCancel={onClose}
+          onConfirm={() => void onSubmit(name).then((done) => done && onClose())}
+        />
       </View>
     </PageDialog>
   );
@@ -70,16 +65,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 0 },
   label: { marginTop: sz(20), fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
   field: { marginTop: sz(10) },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: sz(24), gap: sz(30) },
-  button: {
-    width: sz(90),
-    height: sz(34),
-    borderRadius: sz(17),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
-  cancelText: { fontSize: sz.sp(14), color: '#202020' },
-  confirm: { backgroundColor: primaryColor },
-  confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+  buttons: { marginTop: sz(24) },
 });

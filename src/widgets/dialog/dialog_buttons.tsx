@@ -4,26 +4,35 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 
-/** The pair at the foot of a dialog: an outlined way out and a filled way on. */
+/**
+ * The pair at the foot of a dialog: an outlined way out and a filled way on. `compact` is
+ * the device dialogs' look: two small centred buttons, the way out outlined in grey.
+ */
 export function DialogButtons({
   cancelText,
   confirmText,
   onCancel,
   onConfirm,
+  compact = false,
   style,
 }: {
   cancelText: string;
   confirmText: string;
   onCancel: () => void;
   onConfirm: () => void;
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const look = compact ? compactStyles : undefined;
   return (
-    <View style={[styles.buttons, style]}>
-      <Pressable style={[styles.button, styles.cancel]} onPress={onCancel}>
-        <Text style={styles.cancelText}>{cancelText}</Text>
+    <View style={[styles.buttons, look?.buttons, style]}>
+      <Pressable
+        style={[styles.button, styles.cancel, look?.button, look?.cancel]}
+        onPress={onCancel}
+      >
+        <Text style={[styles.cancelText, look?.cancelText]}>{cancelText}</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm}>
+      <Pressable style={[styles.button, styles.confirm, look?.button]} onPress={onConfirm}>
         <Text style={styles.confirmText}>{confirmText}</Text>
       </Pressable>
     </View>
@@ -43,4 +52,11 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: sz.sp(14), color: primaryColor },
   confirm: { backgroundColor: primaryColor },
   confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+});
+
+const compactStyles = StyleSheet.create({
+  buttons: { justifyContent: 'center', gap: sz(30) },
+  button: { flex: 0, width: sz(90), height: sz(34), borderRadius: sz(17) },
+  cancel: { borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
+  cancelText: { color: '#202020' },
 });
