@@ -2,6 +2,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { decodeJson, encodeJson } from '../src/utils/json_codec';
+import { startServer, type ApiServer } from './app';
 
 export interface RawResponse {
   status: number;
@@ -73,3 +74,42 @@ export function apiClient(origin: string, token?: string) {
     post: (path: string, body?: unknown) => send('POST', path, body),
   };
 }
+
+/**
+ * A demo server for one test file: started once, its data reset before each test, with a
+ * still clock that a test moves on with `advance`.
+ */
+export function demoServerFixture() {
+  let server: ApiServer | undefined;
+  let now = new Date();
+  const started = (): ApiServer => {
+    if (!server) throw new Error('the demo server has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    now = new Date();
+    started().state.reset(now);
+    started().state.clock = () => now;
+  });
+  return {
+    get server(): ApiServer {
+      return started();
+    },
+    get now(): Date {
+      return now;
+    },
+    advance(ms: number): void {
+      now = new Date(now.getTime() + ms);
+    },
+    api: () => apiClient(started().origin, started().demoToken),
+    demo: () => started().state.demo,
+    named: (name: string) => started().state.demo.devices.find((d) => d.name === name)!,
+  };
+}
+
+/** The reply of a refused request. */
+export const refusal = (msg: string) => ({ code: 500, msg });

@@ -1,42 +1,32 @@
 import { ExchangeCodeResponse, FileStorageResponse } from '../../src/models/kiv';
 import type { JsonObject } from '../../src/utils/json_codec';
-import { startServer, type ApiServer } from '../app';
 import { parseLocalTime, type DemoDevice } from '../demo_data';
 import type { DemoCode } from '../records';
-import { apiClient } from '../test_client';
+import { demoServerFixture, refusal } from '../test_client';
 
-let server: ApiServer;
-let now: Date;
-const api = () => apiClient(server.origin, server.demoToken);
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  now = new Date();
-  server.state.reset(now);
-  server.state.clock = () => now;
-});
+const fixture = demoServerFixture();
+const api = fixture.api;
 
 const DAY = 86_400_000;
-const demo = () => server.state.demo;
-const named = (name: string) => demo().devices.find((d) => d.name === name)!;
+const demo = fixture.demo;
+const named = fixture.named;
 const endOf = (d: DemoDevice) => parseLocalTime(d.endTime)!.getTime();
-const refusal = (msg: string) => ({ code: 500, msg });
 
 /** Unused, unexpired codes of a kind for a duration. */
 function codes(kind: DemoCode['kind'], skuId: string, n: number): string[] {
-  const found = [...server.state.codes.values()]
+  const found = [...fixture.server.state.codes.values()]
     .filter((c) => c.kind === kind && c.skuId === skuId && c.usedBy === null)
-    .filter((c) => c.expireTime.getTime() > now.getTime())
+    .filter((c) => c.expireTime.getTime() > fixture.now.getTime())
     .map((c) => c.code);
   expect(found.length).toBeGreaterThanOrEqual(n);
   return found.slice(0, n);
 }
 const expiredCode = () =>
-  [...server.state.codes.values()].find((c) => c.expireTime.getTime() <= now.getTime())!.code;
-const usedCode = () => [...server.state.codes.values()].find((c) => c.usedBy !== null)!.code;
+  [...fixture.server.state.codes.values()].find(
+    (c) => c.expireTime.getTime() <= fixture.now.getTime(),
+  )!.code;
+const usedCode = () =>
+  [...fixture.server.state.codes.values()].find((c) => c.usedBy !== null)!.code;
 
 describe('redeeming codes for new devices', () => {
   it('adds one device per code and logs each redemption first', async () => {
@@ -46,7 +36,7 @@ describe('redeeming codes for new devices', () => {
     expect(reply).toEqual({ code: 200, msg: '兑换成功，获得2台云手机' });
     const added = demo().devices.slice(before);
     expect(added.map((d) => d.categoryId)).toEqual(['5', '5']);
-    expect(endOf(added[0]!) - now.getTime()).toBeGreaterThan(30 * DAY - 1000);
+    expect(endOf(added[0]!) - fixture.now.getTime()).toBeGreaterThan(30 * DAY - 1000);
 
     const log = await api().get('cdkey/activation-log?pageSize=20&pageNum=1');
     const rows = ExchangeCodeResponse.fromJson(log.reply as JsonObject).data;
@@ -81,11 +71,11 @@ describe('redeeming codes for new devices', () => {
     ['an empty list', () => [], '请输入兑换码'],
     ['an object for the list', () => ({ codes: [] }), '请求参数格式错误'],
   ])('refuses %s and adds nothing', async (_label, body, msg) => {
-    const before = [demo().devices.length, server.state.redemptions.length];
+    const before = [demo().devices.length, fixture.server.state.redemptions.length];
     const { reply } = await api().post('cdkey/redeem-purchase', body());
     expect(reply.code).toBe(500);
     expect(reply.msg).toContain(msg);
-    expect([demo().devices.length, server.state.redemptions.length]).toEqual(before);
+    expect([demo().devices.length, fixture.server.state.redemptions.length]).toEqual(before);
   });
 });
 
@@ -99,7 +89,7 @@ describe('redeeming codes for renewals', () => {
     const { reply } = await renew(codes('renewal', '2101', 2), devices);
     expect(reply).toEqual({ code: 200, msg: '续费成功，2台云手机已续费30天' });
     expect(devices.map((d, i) => endOf(d) - ends[i]!)).toEqual([30 * DAY, 30 * DAY]);
-    expect(server.state.redemptions[0]).toMatchObject({ deviceId: devices[1]!.id });
+    expect(fixture.server.state.redemptions[0]).toMatchObject({ deviceId: devices[1]!.id });
   });
 
   it.each<[string, () => string[], () => DemoDevice[], string]>([
@@ -158,7 +148,7 @@ describe('redeeming codes for renewals', () => {
 
 describe('redemption log', () => {
   it('pages by 20 to an empty page', async () => {
-    const total = server.state.redemptions.length;
+    const total = fixture.server.state.redemptions.length;
     const sizes = [];
     for (const n of [1, 2, 3]) {
       const { reply } = await api().get(`cdkey/activation-log?pageSize=20&pageNum=${n}`);
@@ -204,7 +194,7 @@ describe('storage', () => {
     const ids = [named('云手机-01').id, named('朋友的云机').id];
     const { reply } = await api().post('storage/push-file', { fileId: file.id, commodityIds: ids });
     expect(reply).toEqual({ code: 200, msg: '安装指令已发送' });
-    expect(server.state.deviceLog).toMatchObject([
+    expect(fixture.server.state.deviceLog).toMatchObject([
       { op: 'push-file', fileId: file.id, deviceIds: ids },
     ]);
   });
@@ -222,6 +212,6 @@ describe('storage', () => {
     ],
   ])('refuses to push to %s', async (_label, body, msg) => {
     expect((await api().post('storage/push-file', body())).reply).toEqual(refusal(msg));
-    expect(server.state.deviceLog).toEqual([]);
+    expect(fixture.server.state.deviceLog).toEqual([]);
   });
 });

@@ -4,30 +4,17 @@ import {
   CloudShiftDetailResponse,
 } from '../../src/models/kiv';
 import type { JsonObject } from '../../src/utils/json_codec';
-import { startServer, type ApiServer } from '../app';
 import { DEMO_ACCOUNT, type DemoDevice } from '../demo_data';
 import { FRIEND_ACCOUNT } from '../demo_world';
-import { apiClient } from '../test_client';
+import { apiClient, demoServerFixture, refusal } from '../test_client';
 
-let server: ApiServer;
-let now: Date;
-const demoApi = () => apiClient(server.origin, server.demoToken);
-const friendApi = () => apiClient(server.origin, server.state.issueToken(friend()));
+const fixture = demoServerFixture();
+const demoApi = () => apiClient(fixture.server.origin, fixture.server.demoToken);
+const friendApi = () => apiClient(fixture.server.origin, fixture.server.state.issueToken(friend()));
 
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  now = new Date();
-  server.state.reset(now);
-  server.state.clock = () => now;
-});
-
-const demo = () => server.state.demo;
-const friend = () => server.state.accounts[1]!;
-const named = (name: string) => demo().devices.find((d) => d.name === name)!;
-const refusal = (msg: string) => ({ code: 500, msg });
+const demo = fixture.demo;
+const friend = () => fixture.server.state.accounts[1]!;
+const named = fixture.named;
 
 const grant = (devices: DemoDevice[], fields: Record<string, unknown> = {}) =>
   demoApi().post('user-device/grant-auth', {
@@ -84,7 +71,7 @@ describe('grants', () => {
   it('ends a grant at its time', async () => {
     const device = named('主号');
     await grant([device], { hour: 24 * 3 });
-    now = new Date(now.getTime() + 72 * 3600_000 + 1000);
+    fixture.advance(72 * 3600_000 + 1000);
     expect((await records(demoApi(), 1)).data[0]!.status).toBe(2);
     expect(device.authType).toBe(0);
     const list = (await friendApi().get('user-device/list')).reply.data as JsonObject[];
@@ -130,11 +117,14 @@ describe('grants', () => {
     ],
     ['a malformed receiver', () => [named('主号')], { mobile: '1380013800' }, '手机号格式不正确'],
   ])('refuses %s and changes nothing', async (_label, devices, fields, msg) => {
-    const [grants, friendDevices] = [server.state.grants.length, friend().devices.length];
+    const [grants, friendDevices] = [fixture.server.state.grants.length, friend().devices.length];
     const batch = [named('小号1'), ...devices()];
     expect((await grant(batch, fields)).reply).toEqual(refusal(msg));
     expect(named('小号1').authType).toBe(0);
-    expect([server.state.grants.length, friend().devices.length]).toEqual([grants, friendDevices]);
+    expect([fixture.server.state.grants.length, friend().devices.length]).toEqual([
+      grants,
+      friendDevices,
+    ]);
   });
 
   it('revokes only grants the account made', async () => {
@@ -143,11 +133,11 @@ describe('grants', () => {
       authLogIds: [received.id],
     });
     expect(reply).toEqual(refusal('授权记录不存在'));
-    expect(server.state.grants.find((g) => String(g.id) === received.id)!.status).toBe(1);
+    expect(fixture.server.state.grants.find((g) => String(g.id) === received.id)!.status).toBe(1);
   });
 
   it('pages the records by 20, newest first, for each type', async () => {
-    const made = server.state.grants.filter((g) => g.fromId === demo().id).length;
+    const made = fixture.server.state.grants.filter((g) => g.fromId === demo().id).length;
     expect(made).toBeGreaterThan(20);
     const [first, second, third] = [
       await records(demoApi(), 1, 1),
@@ -240,11 +230,11 @@ describe('transfers', () => {
     const [mine, theirs] = [demo().devices.length, friend().devices.length];
     expect((await transfer([named('主号'), ...devices()], fields)).reply).toEqual(refusal(msg));
     expect([demo().devices.length, friend().devices.length]).toEqual([mine, theirs]);
-    expect(server.state.transfers).toHaveLength(3);
+    expect(fixture.server.state.transfers).toHaveLength(3);
   });
 
   it('pages the devices of a transfer by 20 and shows only the account’s transfers', async () => {
-    const big = server.state.transfers.find((t) => t.items.length > 20)!;
+    const big = fixture.server.state.transfers.find((t) => t.items.length > 20)!;
     const page = async (n: number, api = demoApi()) =>
       api.get(
         `user-device/transfer-details-list?networkShiftId=${big.id}&pageSize=20&pageNum=${n}`,
@@ -253,11 +243,14 @@ describe('transfers', () => {
     for (const n of [1, 2, 3]) sizes.push(((await page(n)).reply.data as unknown[]).length);
     expect(sizes).toEqual([20, big.items.length - 20, 0]);
 
-    const stranger = await apiClient(server.origin).post('auth/sms-sign-in', {
+    const stranger = await apiClient(fixture.server.origin).post('auth/sms-sign-in', {
       mobile: '15900001111',
       code: '123456',
     });
-    const strangerApi = apiClient(server.origin, (stranger.reply.data as { token: string }).token);
+    const strangerApi = apiClient(
+      fixture.server.origin,
+      (stranger.reply.data as { token: string }).token,
+    );
     expect((await page(1, strangerApi)).reply).toEqual(refusal('转移记录不存在'));
     const list = await strangerApi.get(
       'user-device/cloud-machine-transfer-list?pageSize=20&pageNum=1',

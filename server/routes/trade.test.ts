@@ -5,29 +5,16 @@ import {
   OrderListResponse,
 } from '../../src/models/kiv';
 import { decodeJson, type JsonObject } from '../../src/utils/json_codec';
-import { startServer, type ApiServer } from '../app';
 import { parseLocalTime, type DemoDevice } from '../demo_data';
-import { apiClient } from '../test_client';
+import { apiClient, demoServerFixture, refusal } from '../test_client';
 
-let server: ApiServer;
-let now: Date;
-const api = () => apiClient(server.origin, server.demoToken);
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  now = new Date();
-  server.state.reset(now);
-  server.state.clock = () => now;
-});
+const fixture = demoServerFixture();
+const api = fixture.api;
 
 const DAY = 86_400_000;
-const demo = () => server.state.demo;
-const named = (name: string) => demo().devices.find((d) => d.name === name)!;
+const demo = fixture.demo;
+const named = fixture.named;
 const endOf = (d: DemoDevice) => parseLocalTime(d.endTime)!.getTime();
-const refusal = (msg: string) => ({ code: 500, msg });
 
 const purchase = (fields: Record<string, unknown>) =>
   api().post('trade/submit-purchase', {
@@ -103,7 +90,7 @@ describe('purchase and payment', () => {
       ['5', '2101', 'LY'],
       ['5', '2101', 'LY'],
     ]);
-    expect(endOf(added[0]!) - now.getTime()).toBeGreaterThan(30 * DAY - 1000);
+    expect(endOf(added[0]!) - fixture.now.getTime()).toBeGreaterThan(30 * DAY - 1000);
     expect((await payParams(data.orderNo)).reply).toEqual(refusal('订单已支付'));
 
     const list = await api().get('trade/order-pagination-query?pageSize=20&pageNum=1');
@@ -126,32 +113,32 @@ describe('purchase and payment', () => {
   });
 
   it('carries out an order only when paid, if payment is left to the test', async () => {
-    server.state.payOnIssue = false;
+    fixture.server.state.payOnIssue = false;
     const { data } = await order();
     const before = demo().devices.length;
     const { reply } = await payParams(data.orderNo, 2);
     expect((reply.data as { url: string }).url).toContain('out_trade_no');
     expect(demo().devices).toHaveLength(before);
-    server.state.payOrder(data.orderNo, 2);
+    fixture.server.state.payOrder(data.orderNo, 2);
     expect(demo().devices).toHaveLength(before + 1);
   });
 
   it('times an unpaid order out after 15 minutes', async () => {
-    server.state.payOnIssue = false;
+    fixture.server.state.payOnIssue = false;
     const { data } = await order();
-    now = new Date(now.getTime() + 15 * 60_000 + 1000);
+    fixture.advance(15 * 60_000 + 1000);
     expect((await payParams(data.orderNo)).reply).toEqual(refusal('订单已超时，请重新下单'));
     const list = await api().get('trade/order-pagination-query?pageSize=20&pageNum=1');
     expect(OrderListResponse.fromJson(list.reply as JsonObject).data[0]!.orderStatus).toBe(4);
   });
 
   it('gives the free new-user offer without payment, once', async () => {
-    const fresh = await apiClient(server.origin).post('auth/sms-sign-in', {
+    const fresh = await apiClient(fixture.server.origin).post('auth/sms-sign-in', {
       mobile: '15900002222',
       code: '123456',
     });
     const token = (fresh.reply.data as { token: string }).token;
-    const newUser = apiClient(server.origin, token);
+    const newUser = apiClient(fixture.server.origin, token);
     const body = { amount: 1, channel: 'mobile', platform: 'Android', skuId: '2100' };
     const submitted = await newUser.post('trade/submit-purchase', {
       ...body,
@@ -182,9 +169,9 @@ describe('purchase and payment', () => {
     [{ skuId: '4111', networkDeviceCategoryId: '311', scriptId: '' }, '请选择脚本'],
     [{ skuId: '4111', networkDeviceCategoryId: '311', scriptId: '521' }, '请选择脚本'],
   ])('refuses the purchase %p', async (fields, msg) => {
-    const orders = server.state.orders.length;
+    const orders = fixture.server.state.orders.length;
     expect((await purchase(fields)).reply).toEqual(refusal(msg));
-    expect(server.state.orders).toHaveLength(orders);
+    expect(fixture.server.state.orders).toHaveLength(orders);
   });
 
   it('takes the script chosen for a customised configuration, and none where there is none', async () => {
@@ -217,7 +204,7 @@ describe('renewal', () => {
     expect(text).toContain('"price":25.8,');
     await payParams((reply.data as { orderNo: string }).orderNo);
     expect(endOf(running) - ends[0]!).toBe(7 * DAY);
-    expect(endOf(expired)).toBe(Math.floor(now.getTime() / 1000) * 1000 + 7 * DAY);
+    expect(endOf(expired)).toBe(Math.floor(fixture.now.getTime() / 1000) * 1000 + 7 * DAY);
     const list = await api().get('trade/order-pagination-query?pageSize=20&pageNum=1');
     expect(OrderListResponse.fromJson(list.reply as JsonObject).data[0]!.orderType).toBe('renew');
   });
@@ -238,7 +225,7 @@ describe('renewal', () => {
 
 describe('order list', () => {
   it('pages by 20, newest first, to an empty page at the end', async () => {
-    const total = server.state.orders.length;
+    const total = fixture.server.state.orders.length;
     expect(total).toBeGreaterThan(20);
     const page = async (n: number) => {
       const { reply } = await api().get(`trade/order-pagination-query?pageSize=20&pageNum=${n}`);
