@@ -5,15 +5,16 @@ import { useNotifier } from './change_notifier';
 import { CloudPhoneListProvider } from './cloud_phone_list_provider';
 import { UserProvider } from './user_provider';
 
-interface AppState {
+export interface AppState {
   cloudPhoneList: CloudPhoneListProvider;
   user: UserProvider;
 }
 
 let shared: AppState | null = null;
 
-/** The one pair of app-wide state objects, created on first use. */
-export function appState(): AppState {
+// The one pair of app-wide state objects, created on first use. Not exported: state is
+// reached through the provider, so a test can hand in its own.
+function appState(): AppState {
   shared ??= { cloudPhoneList: new CloudPhoneListProvider(), user: new UserProvider() };
   return shared;
 }
@@ -26,7 +27,8 @@ export function AppStateProvider({ value, children }: { value?: AppState; childr
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
-function useAppState(): AppState {
+/** The state objects themselves, without re-rendering on their changes. */
+export function useAppState(): AppState {
   return useContext(AppStateContext) ?? appState();
 }
 

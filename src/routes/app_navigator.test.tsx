@@ -5,11 +5,23 @@ import { CloudPhoneItem } from '../models/kiv';
 import { AppNavigator } from './app_navigator';
 import { parseLocation } from './location';
 import { routeObserver } from './route_observer';
-import { buildRoutes } from './route_table';
+import { placeholder } from './placeholder_page';
+import { routes } from './route_table';
+import type { RouteDef } from './route_table';
 import { navigationRef, router } from './router';
 
-// Every route with its placeholder: the router is tested apart from the pages.
-const placeholderRoutes = buildRoutes({});
+// Every route with the table's reader and a placeholder page: the router is tested apart
+// from the pages.
+const placeholderRoutes: RouteDef[] = routes.map((def) => {
+  const Page = placeholder(def.placeholderName ?? def.name);
+  return {
+    ...def,
+    open: (argument, query) => {
+      const props = def.read(argument, query);
+      return () => <Page {...props} />;
+    },
+  };
+});
 
 function start(location: string) {
   render(<AppNavigator initial={parseLocation(location)} routes={placeholderRoutes} />);
@@ -34,7 +46,7 @@ describe('router', () => {
       void router.push('/groupList', { device }).then((value) => (result = value));
     });
     await settle();
-    expect(screen.getByText('GroupListPage')).toBeTruthy();
+    expect(screen.getByText('groupList')).toBeTruthy();
     expect(screen.getByText(/"name":"主号"/)).toBeTruthy();
     await act(async () => router.pop(true));
     await settle();
@@ -53,6 +65,21 @@ describe('router', () => {
     await settle();
     expect(result).toBeUndefined();
     expect(navigationRef.getCurrentRoute()?.name).toBe('setting');
+  });
+
+  it('keeps pushes made before the navigator is mounted, in their order', async () => {
+    let result: unknown = 'pending';
+    void router.push('/setting');
+    void router.push('/addGroup').then((value) => (result = value));
+    start('/about');
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'about',
+      'setting',
+      'addGroup',
+    ]);
+    await act(async () => router.pop(true));
+    expect(result).toBe(true);
   });
 
   it('never pops the last page', async () => {
@@ -75,7 +102,7 @@ describe('router', () => {
     expect(screen.getByText('没有这个页面：/nowhere')).toBeTruthy();
     await act(async () => void router.push('/cloudPhoneDetail', { id: '1' }));
     await settle();
-    expect(screen.getByText('需要CloudPhoneItem')).toBeTruthy();
+    expect(screen.getByText('需要设备')).toBeTruthy();
   });
 
   it('tells the page below when the page above it closes, not when one is pushed', async () => {

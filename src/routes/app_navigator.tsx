@@ -12,7 +12,15 @@ import { RouteArgumentError } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
 import type { RouteDef } from './route_table';
 import { routeObserver } from './route_observer';
-import { errorRouteName, navigationRef, registerRouteNames, router, settleResult } from './router';
+import {
+  errorRouteName,
+  navigationRef,
+  navigatorGone,
+  navigatorReady,
+  registerRouteNames,
+  router,
+  settleResult,
+} from './router';
 import type { RouteParams, StackParamList } from './router';
 import { exposeRouter } from './test_hook';
 
@@ -80,21 +88,16 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
-  const props = useMemo(() => {
+  const opened = useMemo(() => {
     try {
-      return { ok: true as const, value: def.read(params?.argument, params?.query ?? {}) };
+      return { ok: true as const, render: def.open(params?.argument, params?.query ?? {}) };
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
       return { ok: false as const, message: error.message };
     }
   }, [def, params]);
-  if (!props.ok) return <RouteErrorPage detail={props.message} />;
-  const Page = def.page;
-  return (
-    <PageBoundary>
-      <Page {...props.value} />
-    </PageBoundary>
-  );
+  if (!opened.ok) return <RouteErrorPage detail={opened.message} />;
+  return <PageBoundary>{opened.render()}</PageBoundary>;
 }
 
 function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
@@ -129,6 +132,7 @@ export function AppNavigator({
   routes: readonly RouteDef[];
 }) {
   useMemo(() => registerRouteNames(routes.map((r) => r.path)), [routes]);
+  useEffect(() => navigatorGone, []);
   const initialState = useMemo(() => {
     const def = routes.find((r) => r.path === initial.path);
     return initialStateFor(initial, def?.name);
@@ -137,7 +141,10 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onReady={() => onStateChange(navigationRef.getRootState())}
+      onReady={() => {
+        onStateChange(navigationRef.getRootState());
+        navigatorReady();
+      }}
       onStateChange={onStateChange}
       documentTitle={{ enabled: false }}
     >

@@ -22,20 +22,24 @@ export function asOptionalText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : asText(value);
 }
 
-export function asInstance<T>(value: unknown, type: abstract new (...args: never[]) => T): T {
-  return value instanceof type ? value : fail(`需要${type.name}`);
+type ModelClass<T> = abstract new (...args: never[]) => T;
+
+// `what` names the model in the error page's words: a class name is gone after minifying.
+export function asInstance<T>(value: unknown, type: ModelClass<T>, what: string): T {
+  return value instanceof type ? value : fail(`需要${what}`);
 }
 
-export function asList<T>(value: unknown, type: abstract new (...args: never[]) => T): T[] {
-  if (!Array.isArray(value)) fail(`需要${type.name}列表`);
-  return value.map((item) => asInstance(item, type));
+export function asList<T>(value: unknown, type: ModelClass<T>, what: string): T[] {
+  if (!Array.isArray(value)) fail(`需要${what}列表`);
+  return value.map((item) => asInstance(item, type, what));
 }
 
 export function asOptionalList<T>(
   value: unknown,
-  type: abstract new (...args: never[]) => T,
+  type: ModelClass<T>,
+  what: string,
 ): T[] | undefined {
-  return value === undefined || value === null ? undefined : asList(value, type);
+  return value === undefined || value === null ? undefined : asList(value, type, what);
 }
 
 export function asTextList(value: unknown): string[] {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import {
   AppData,
   CloudGroupItem,
@@ -7,9 +5,27 @@ import {
   CustomGoodsSpu,
   KivGoodsGame,
 } from '../models/kiv';
+import { AddGroupPage } from '../pages/group/add_group_page';
+import { GroupDevicePage } from '../pages/group/group_device_page';
+import { GroupListPage } from '../pages/group/group_list_page';
+import { GroupManagerPage } from '../pages/group/group_manager_page';
+import { NoGroupDevicePage } from '../pages/group/no_group_device_page';
+import { HomePage } from '../pages/home/home_page';
+import { ForgetPasswordPage } from '../pages/login/forget_password_page';
+import { PasswordLoginPage } from '../pages/login/password_login_page';
+import { PhoneLoginPage } from '../pages/login/phone_login_page';
+import { CloudPhoneDetailPage } from '../pages/phone/cloud_phone_detail_page';
+import { ReplacePhonePage } from '../pages/phone/replace_phone_page';
+import { SearchPhonePage } from '../pages/phone/search_phone_page';
+import { AboutPage } from '../pages/setting/about_page';
+import { ChangePasswordPage } from '../pages/setting/change_password_page';
+import { DestroyUserPage } from '../pages/setting/destroy_user_page';
+import { SettingPage } from '../pages/setting/setting_page';
+import { SplashPage } from '../pages/splash/splash_page';
+import { UpdateDevicePage } from '../pages/update/update_device_page';
+import { WebPage } from '../pages/web/web_page';
 import { decodeJson, isJsonObject } from '../utils/json_codec';
 import type { Query } from './location';
-import { placeholder } from './placeholder_page';
 import {
   asInstance,
   asList,
@@ -19,33 +35,8 @@ import {
   asText,
   fail,
 } from './route_arguments';
-
-/** Built pages by path; each page takes the props its route's reader gives. */
-export type PageTable = Readonly<Record<string, RouteDef['page']>>;
-
-/** One entry of the route table: its path, its page and how the page's props are read. */
-export interface RouteDef {
-  path: string;
-  name: string;
-  // Each page declares its own props; `read` produces exactly those.
-  page: ComponentType<any>;
-  read: (argument: unknown, query: Query) => object;
-  withoutTransition?: boolean;
-}
-
-/** A route before its page is attached: the page's name stands in for it. */
-export type RouteSpec = Omit<RouteDef, 'page' | 'name'> & { pageName: string };
-
-const none = () => ({});
-
-function route(
-  path: string,
-  pageName: string,
-  read: RouteDef['read'] = none,
-  options: Pick<RouteDef, 'withoutTransition'> = {},
-): RouteSpec {
-  return { path, pageName, read, ...options };
-}
+import { none, notBuilt, page, returns } from './route_entry';
+import type { RouteEntry } from './route_entry';
 
 function deviceFromJsonText(text: string): CloudPhoneItem {
   let decoded: unknown;
@@ -62,15 +53,15 @@ function deviceFromJsonText(text: string): CloudPhoneItem {
   }
 }
 
+const devices = (value: unknown) => asList(value, CloudPhoneItem, '设备');
+const optionalDevices = (value: unknown) => asOptionalList(value, CloudPhoneItem, '设备');
+
 const readRenewal = (argument: unknown, query: Query) => {
   if (query.deviceStr) {
     return { devices: [deviceFromJsonText(query.deviceStr)], type: query.type ?? '' };
   }
   const map = asMap(argument);
-  return {
-    devices: [...(asOptionalList(map.devices, CloudPhoneItem) ?? [])],
-    type: asOptionalText(map.type),
-  };
+  return { devices: [...(optionalDevices(map.devices) ?? [])], type: asOptionalText(map.type) };
 };
 
 const readBatchControl = (argument: unknown) => {
@@ -78,14 +69,14 @@ const readBatchControl = (argument: unknown) => {
   const map = asMap(argument);
   return {
     title: asText(map.title, '标题'),
-    fileInfo: map.fileInfo == null ? undefined : asInstance(map.fileInfo, AppData),
+    fileInfo: map.fileInfo == null ? undefined : asInstance(map.fileInfo, AppData, '文件'),
   };
 };
 
 const readTransferTips = (argument: unknown) => {
   const map = asMap(argument);
   return {
-    devices: asList(map.devices, CloudPhoneItem),
+    devices: devices(map.devices),
     phone: asText(map.phone, '手机号'),
     type: asText(map.type, '类型'),
     authDay: asOptionalText(map.authDay),
@@ -110,93 +101,111 @@ const readFileUpload = (argument: unknown) => {
   return { files: argument.map(asMap) };
 };
 
-const group = (argument: unknown) => ({ group: asInstance(asMap(argument).group, CloudGroupItem) });
-const device = (argument: unknown) => ({ device: asInstance(argument, CloudPhoneItem) });
+const group = (argument: unknown) => ({
+  group: asInstance(asMap(argument).group, CloudGroupItem, '分组'),
+});
+const device = (argument: unknown) => ({ device: asInstance(argument, CloudPhoneItem, '设备') });
 
-/** The map of the app: every page by its path. */
-export const routeTable: readonly RouteSpec[] = [
-  route('/splash', 'SplashPage', none, { withoutTransition: true }),
-  route('/phoneLogin', 'PhoneLoginPage'),
-  route('/passwordLogin', 'PasswordLoginPage'),
-  route('/forgetPassword', 'ForgetPasswordPage'),
-  route('/home', 'HomePage'),
-  route('/buyCloudPhone', 'BuyCloudPhonePage'),
-  route('/batchSelectDeviceRenewal', 'BatchSelectDeviceRenewalPage', (argument) => ({
-    devices: argument == null ? undefined : asOptionalList(asMap(argument).devices, CloudPhoneItem),
+/**
+ * The map of the app: every page by its path, with the reader of its props. A page that
+ * isn't built yet is `notBuilt`; building it replaces that one entry.
+ */
+export const routeTable = {
+  '/splash': page(SplashPage, none, { withoutTransition: true }),
+  '/phoneLogin': page(PhoneLoginPage),
+  '/passwordLogin': page(PasswordLoginPage),
+  '/forgetPassword': page(ForgetPasswordPage),
+  '/home': page(HomePage),
+  '/buyCloudPhone': notBuilt('BuyCloudPhonePage'),
+  '/batchSelectDeviceRenewal': notBuilt('BatchSelectDeviceRenewalPage', (argument) => ({
+    devices: argument == null ? undefined : optionalDevices(asMap(argument).devices),
   })),
-  route('/renewalCloudPhone', 'RenewalCloudPhonePage', readRenewal),
-  route('/groupDevice', 'GroupDevicePage', group),
-  route('/noGroupDevice', 'NoGroupDevicePage', group),
-  route('/groupList', 'GroupListPage', (argument) => ({
-    device: asInstance(asMap(argument).device, CloudPhoneItem),
+  '/renewalCloudPhone': notBuilt('RenewalCloudPhonePage', readRenewal),
+  '/groupDevice': page(GroupDevicePage, group),
+  // The two device pickers say whether the move went through.
+  '/noGroupDevice': page(NoGroupDevicePage, group, returns<boolean>()),
+  '/groupList': page(
+    GroupListPage,
+    (argument) => ({ device: asInstance(asMap(argument).device, CloudPhoneItem, '设备') }),
+    returns<boolean>(),
+  ),
+  '/groupManager': page(GroupManagerPage),
+  '/batchDeviceControl': notBuilt('BatchSelectDeviceControlPage', readBatchControl),
+  '/addGroup': page(AddGroupPage, none, returns<boolean>()),
+  '/searchPhone': page(SearchPhonePage),
+  '/batchDeviceChange': notBuilt('BatchSelectDeviceChangePage'),
+  '/batchDeviceSync': notBuilt('BatchSelectDeviceSyncPage'),
+  '/selectControlMainDevice': notBuilt('SelectControlMainDevicePage', (argument) => ({
+    devices: devices(argument),
   })),
-  route('/groupManager', 'GroupManagerPage'),
-  route('/batchDeviceControl', 'BatchSelectDeviceControlPage', readBatchControl),
-  route('/addGroup', 'AddGroupPage'),
-  route('/searchPhone', 'SearchPhonePage'),
-  route('/batchDeviceChange', 'BatchSelectDeviceChangePage'),
-  route('/batchDeviceSync', 'BatchSelectDeviceSyncPage'),
-  route('/selectControlMainDevice', 'SelectControlMainDevicePage', (argument) => ({
-    devices: asList(argument, CloudPhoneItem),
-  })),
-  route('/batchDeviceManager', 'BatchSelectDeviceManagerPage'),
-  route('/transferDevice', 'TransferDevicePage'),
-  route('/transferSelectDevice', 'TransferSelectDevicePage', (argument) => {
+  '/batchDeviceManager': notBuilt('BatchSelectDeviceManagerPage'),
+  '/transferDevice': notBuilt('TransferDevicePage'),
+  '/transferSelectDevice': notBuilt('TransferSelectDevicePage', (argument) => {
     const map = asMap(argument);
-    return { type: asText(map.type, '类型'), phones: asList(map.phones, CloudPhoneItem) };
+    return { type: asText(map.type, '类型'), phones: devices(map.phones) };
   }),
-  route('/transferDeviceTips', 'TransferDeviceTipsPage', readTransferTips),
-  route('/authDevice', 'AuthDevicePage'),
-  route('/authResult', 'AuthResultPage', readAuthResult),
-  route('/setting', 'SettingPage'),
-  route('/about', 'AboutPage'),
-  route('/destroyUser', 'DestroyUserPage'),
-  route('/transferRecord', 'TransferRecordPage'),
-  route('/transferRecordDetail', 'TransferRecordDetailPage', (argument) => ({
+  '/transferDeviceTips': notBuilt('TransferDeviceTipsPage', readTransferTips),
+  '/authDevice': notBuilt('AuthDevicePage'),
+  '/authResult': notBuilt('AuthResultPage', readAuthResult),
+  '/setting': page(SettingPage),
+  '/about': page(AboutPage),
+  '/destroyUser': page(DestroyUserPage),
+  '/transferRecord': notBuilt('TransferRecordPage'),
+  '/transferRecordDetail': notBuilt('TransferRecordDetailPage', (argument) => ({
     id: asText(argument, '记录编号'),
   })),
-  route('/authRecord', 'AuthRecordPage'),
-  route('/exchange', 'ExchangePage'),
-  route('/exchangeNewDevice', 'ExchangeNewDevicePage', (argument) => {
+  '/authRecord': notBuilt('AuthRecordPage'),
+  '/exchange': notBuilt('ExchangePage'),
+  '/exchangeNewDevice': notBuilt('ExchangeNewDevicePage', (argument) => {
     const map = asMap(argument);
-    return {
-      type: asText(map.type, '类型'),
-      devices: asOptionalList(map.devices, CloudPhoneItem),
-    };
+    return { type: asText(map.type, '类型'), devices: optionalDevices(map.devices) };
   }),
-  route('/exchangeRecord', 'ExchangeRecordPage'),
-  route('/exchangeRenewlSelectType', 'ExchangeRenewlSelectTypePage'),
-  route('/exchangeRenewlSelectDevice', 'ExchangeRenewlSelectDevicePage', (arg) => ({
+  '/exchangeRecord': notBuilt('ExchangeRecordPage'),
+  '/exchangeRenewlSelectType': notBuilt('ExchangeRenewlSelectTypePage'),
+  '/exchangeRenewlSelectDevice': notBuilt('ExchangeRenewlSelectDevicePage', (arg) => ({
     categoryId: asText(arg, '机型'),
   })),
-  route('/fileManager', 'FileManagerPage', (_argument, query) => ({
+  '/fileManager': notBuilt('FileManagerPage', (_argument, query) => ({
     instanceIds: query.instanceId ? query.instanceId.split(',') : [],
   })),
-  route('/fileSelect', 'FileSelectPage', (argument) => ({
-    source: asText(argument, '来源'),
+  '/fileSelect': notBuilt('FileSelectPage', (argument) => ({ source: asText(argument, '来源') })),
+  '/fileUpload': notBuilt('FileUploadPage', readFileUpload),
+  '/fileDelete': notBuilt('FileDeletePage'),
+  '/cloudPhoneDetail': page(CloudPhoneDetailPage, device),
+  '/web': page(WebPage, (argument) => ({ url: asText(argument, '网址') })),
+  '/replacePhone': page(ReplacePhonePage, device),
+  '/orderRecord': notBuilt('OrderRecordPage'),
+  '/updateDevice': page(UpdateDevicePage),
+  '/kivBuyCloudPhone': notBuilt('KivBuyCloudPhonePage'),
+  '/kivMoreGame': notBuilt('KivMoreGamePage', (argument) => ({
+    games: asList(argument, CustomGoodsSpu, '游戏'),
   })),
-  route('/fileUpload', 'FileUploadPage', readFileUpload),
-  route('/fileDelete', 'FileDeletePage'),
-  route('/cloudPhoneDetail', 'CloudPhoneDetailPage', device),
-  route('/web', 'WebPage', (argument) => ({ url: asText(argument, '网址') })),
-  route('/replacePhone', 'ReplacePhonePage', device),
-  route('/orderRecord', 'OrderRecordPage'),
-  route('/updateDevice', 'UpdateDevicePage'),
-  route('/kivBuyCloudPhone', 'KivBuyCloudPhonePage'),
-  route('/kivMoreGame', 'KivMoreGamePage', (argument) => ({
-    games: asList(argument, CustomGoodsSpu),
+  '/kivNormalMoreGame': notBuilt('KivMoreNormalGamePage', (argument) => ({
+    games: asList(argument, KivGoodsGame, '游戏'),
   })),
-  route('/kivNormalMoreGame', 'KivMoreNormalGamePage', (argument) => ({
-    games: asList(argument, KivGoodsGame),
-  })),
-  route('/kivChangePassword', 'ChangePasswordPage'),
-];
+  '/kivChangePassword': page(ChangePasswordPage),
+};
 
-/** The table with the built pages attached; a path without one shows a placeholder. */
-export function buildRoutes(pages: PageTable): RouteDef[] {
-  return routeTable.map(({ pageName, ...spec }) => ({
-    ...spec,
-    name: spec.path.slice(1),
-    page: pages[spec.path] ?? placeholder(pageName),
-  }));
+type Table = typeof routeTable;
+// Every key is a path; said apart from the table, which would lend each entry its type.
+const everyKeyIsAPath: Record<`/${string}`, RouteEntry<unknown>> = routeTable;
+void everyKeyIsAPath;
+
+/** Every path the app has a page for. */
+export type RoutePath = keyof Table;
+
+/** What `router.push(path)` resolves with when the page closes by handing a value back. */
+export type RouteResult<P extends RoutePath> = Table[P] extends RouteEntry<infer R> ? R : never;
+
+/** A row of the table as the navigator mounts it. */
+export interface RouteDef extends RouteEntry<unknown> {
+  path: RoutePath;
+  /** The stack's screen name: the path without its slash. */
+  name: string;
 }
+
+export const routes: readonly RouteDef[] = Object.entries(routeTable).map(([path, entry]) => ({
+  ...entry,
+  path: path as RoutePath,
+  name: path.slice(1),
+}));

@@ -4,9 +4,13 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
+import { navigatorKey } from '../services/navigator_key';
 import type { Location, Query } from './location';
 import { formatLocation, parseLocation, redirect } from './location';
-import { navigatorKey } from './navigator_ref';
+import type { RoutePath, RouteResult } from './route_table';
+
+/** A path of the table, optionally with a query ("/fileManager?instanceId=1"). */
+export type RouteLocation = RoutePath | `${RoutePath}?${string}`;
 
 /** What every stack page carries; arguments stay in memory, never in the address. */
 export interface RouteParams {
@@ -48,44 +52,104 @@ export function settleResult(resultId: number | undefined): void {
   entry?.resolve(entry.result);
 }
 
-function target(location: Location, argument: unknown): { name: string; params: RouteParams } {
-  const name = names.get(location.path);
-  if (!name) return { name: errorRouteName, params: { unknownPath: location.path } };
-  return { name, params: { argument, query: location.query } };
+type Carried = Pick<RouteParams, 'argument' | 'resultId'>;
+interface Target {
+  name: string;
+  params: RouteParams;
 }
 
-async function resolve(
-  location: string,
-  argument: unknown,
-): Promise<{ name: string; params: RouteParams }> {
-  return target(await redirect(parseLocation(location)), argument);
+function target(location: Location, { argument, resultId }: Carried): Target {
+  const name = names.get(location.path);
+  if (!name) return { name: errorRouteName, params: { unknownPath: location.path, resultId } };
+  return { name, params: { argument, query: location.query, resultId } };
 }
+
+async function resolve(location: string, carried: Carried): Promise<Target> {
+  return target(await redirect(parseLocation(location)), carried);
+}
+
+// Navigation asked for before the navigator is mounted waits for it, in the order asked.
+let waiting: ((mounted: boolean) => void)[] = [];
+let queue: Promise<unknown> = Promise.resolve();
+
+function whenReady(): Promise<boolean> {
+  if (navigationRef.isReady()) return Promise.resolve(true);
+  return new Promise((settle) => waiting.push(settle));
+}
+
+function release(mounted: boolean): void {
+  const settle = waiting;
+  waiting = [];
+  for (const one of settle) one(mounted);
+}
+
+/** The navigator is mounted: what waited for it goes now. */
+export function navigatorReady(): void {
+  release(true);
+}
+
+/** The navigator went away: what waited would act on the next one, so it is dropped. */
+export function navigatorGone(): void {
+  release(false);
+}
+
+/** Runs `step` once the navigator is ready, after the steps asked before; false: dropped. */
+function inOrder(step: (next: Target) => void) {
+  return (location: string, carried: Carried): Promise<boolean> => {
+    const run = queue.then(async () => {
+      if (!(await whenReady())) return false;
+      const next = await resolve(location, carried);
+      if (!navigationRef.isReady()) return false;
+      step(next);
+      return true;
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  };
+}
+
+const dispatchPush = inOrder(({ name, params }) =>
+  navigationRef.dispatch(StackActions.push(name, params)),
+);
+const dispatchReplace = inOrder(({ name, params }) =>
+  navigationRef.dispatch(StackActions.replace(name, params)),
+);
+const dispatchGo = inOrder(({ name, params }) =>
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+);
 
 function stackLength(): number {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
 }
 
 export const router = {
-  /** Opens a page on top; resolves with the value the page returns when it closes. */
-  async push<T = unknown>(location: string, argument?: unknown): Promise<T | undefined> {
-    const { name, params } = await resolve(location, argument);
-    if (!navigationRef.isReady()) return undefined;
+  /**
+   * Opens a page on top; resolves with the value the page returns when it closes (or
+   * nothing). Before the navigator is mounted the push waits for it.
+   */
+  async push<P extends RoutePath>(
+    location: P | `${P}?${string}`,
+    argument?: unknown,
+  ): Promise<RouteResult<P> | undefined> {
     const resultId = nextResultId++;
     const closed = new Promise<unknown>((done) => pending.set(resultId, { resolve: done }));
-    navigationRef.dispatch(StackActions.push(name, { ...params, resultId }));
-    return (await closed) as T | undefined;
+    let pushed = false;
+    try {
+      pushed = await dispatchPush(location, { argument, resultId });
+    } finally {
+      if (!pushed) pending.delete(resultId);
+    }
+    if (!pushed) return undefined;
+    return (await closed) as RouteResult<P> | undefined;
   },
 
-  async replace(location: string, argument?: unknown): Promise<void> {
-    const { name, params } = await resolve(location, argument);
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  async replace(location: RouteLocation, argument?: unknown): Promise<void> {
+    await dispatchReplace(location, { argument });
   },
 
   /** Replaces the whole stack with the page of the location. */
-  async go(location: string, argument?: unknown): Promise<void> {
-    const { name, params } = await resolve(location, argument);
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  async go(location: RouteLocation, argument?: unknown): Promise<void> {
+    await dispatchGo(location, { argument });
   },
 
   /** Closes the top page with an optional result; the last page of the stack stays. */
@@ -113,7 +177,5 @@ export const router = {
   },
 };
 
-navigatorKey.attach({
-  go: (path) => void router.go(path),
-  push: (path, argument) => router.push(path, argument),
-});
+// Paths from outside the table end on the error page like any unknown path.
+navigatorKey.attach({ go: (path) => router.go(path as RouteLocation) });

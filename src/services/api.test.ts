@@ -4,13 +4,13 @@ import type { AddressInfo } from 'node:net';
 
 import { startServer } from '../../server/app';
 import type { ApiServer } from '../../server/app';
-import { navigatorKey } from '../routes/navigator_ref';
 import { LocalStorage } from '../storage/local_storage';
 import { appChannel } from '../utils/channel';
 import { integerFromDigits, JsonReal } from '../utils/json_codec';
 import { topMessages } from '../utils/toast_util';
 import { HttpManager, buildUrl } from './api';
 import { requestRecords } from './interceptor/log_interceptor';
+import { navigatorKey } from './navigator_key';
 
 let server: ApiServer;
 let http: HttpManager;
@@ -22,8 +22,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true });
   process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
   navigatorKey.attach({
-    go: (path) => navigations.push(path),
-    push: async () => undefined,
+    go: async (path) => void navigations.push(path),
   });
   topMessages.on('show', recordBanner);
   http = new HttpManager();

@@ -1,4 +1,4 @@
-import { create as createClient } from 'axios';
+import { create as createClient, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { apiRootUrl } from '../config';
@@ -8,7 +8,11 @@ import { ToastUtil } from '../utils/toast_util';
 import type { Interceptor } from './interceptor/interceptor';
 import { LogsInterceptors } from './interceptor/log_interceptor';
 import { ResponseInterceptors } from './interceptor/response_interceptor';
-import { TokenInterceptors } from './interceptor/token_interceptor';
+import {
+  TokenInterceptors,
+  isLoginExpiry,
+  isReplyOfEndedSession,
+} from './interceptor/token_interceptor';
 import { classifyFailure, failureText } from './network_failure';
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
@@ -97,7 +101,14 @@ export class HttpManager {
       });
     } catch (error) {
       const failure = classifyFailure(error);
-      if (failure) ToastUtil.showTopMessage(failureText(failure));
+      const config = isAxiosError(error) ? error.config : undefined;
+      // A reply of an ended session changes nothing, not even the banner.
+      if (failure && !isReplyOfEndedSession(config)) {
+        // Only the application server's own 401 means the login expired.
+        const foreign401 =
+          failure.kind === 'bad-response' && failure.status === 401 && !isLoginExpiry(config);
+        ToastUtil.showTopMessage(foreign401 ? '服务器错误: 401' : failureText(failure));
+      }
       return undefined;
     }
     if (response.status !== 200) return undefined;

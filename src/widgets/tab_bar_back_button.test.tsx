@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppNavigator } from '../routes/app_navigator';
-import { routes } from '../routes/app_router';
 import { parseLocation } from '../routes/location';
+import { routes } from '../routes/route_table';
 import { navigationRef, router } from '../routes/router';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));

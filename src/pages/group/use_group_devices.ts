@@ -29,9 +29,9 @@ export function useGroupDevices(group: CloudGroupItem) {
   }, [show]);
 
   // One picker at a time; it sends the move itself and says whether it went through.
-  const openPicker = (path: string, argument: object) =>
+  const openPicker = (path: '/groupList' | '/noGroupDevice', argument: object) =>
     exclusive(async () => {
-      const moved = await router.push<boolean>(path, argument);
+      const moved = await router.push(path, argument);
       if (!alive() || moved !== true) return;
       ToastUtil.showTopMessage('操作成功');
       await getDevices();

@@ -48,7 +48,7 @@ export function useGroupManager() {
 
   const addGroup = () =>
     exclusive(async () => {
-      const created = await router.push<boolean>('/addGroup');
+      const created = await router.push('/addGroup');
       if (!alive() || created !== true) return;
       void provider.fetchCloudPhoneList();
       await getGroupList();

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { appState, useUser } from '../../provider/app_state';
+import { useAppState, useUser } from '../../provider/app_state';
 import { router } from '../../routes/router';
+import type { RouteLocation } from '../../routes/router';
 import type { PlainObject } from '../../services/api_service';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
@@ -18,6 +19,7 @@ export function qrContentOf(group: PlainObject): string | null {
 export function useMine() {
   const alive = useAlive();
   const user = useUser();
+  const { cloudPhoneList } = useAppState();
   const [group, setGroup] = useState<PlainObject>({});
   const [qrShown, setQrShown] = useState<string | null>(null);
 
@@ -30,7 +32,7 @@ export function useMine() {
 
   /** Entries on a user's devices; read at the moment of the tap. */
   const withDevices = (open: () => void) => () => {
-    if (appState().cloudPhoneList.allPhoneList.length === 0) {
+    if (cloudPhoneList.allPhoneList.length === 0) {
       ToastUtil.showTopMessage('您当前无云手机');
       return;
     }
@@ -44,6 +46,6 @@ export function useMine() {
     qrShown,
     closeQr: () => setQrShown(null),
     withDevices,
-    open: (path: string, argument?: unknown) => () => void router.push(path, argument),
+    open: (path: RouteLocation, argument?: unknown) => () => void router.push(path, argument),
   };
 }

@@ -4,7 +4,7 @@ import { useUser } from '../../provider/app_state';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../use_alive';
-import { endSession } from './end_session';
+import { endSession } from '../../services/session';
 
 const minLength = 8;
 

@@ -5,7 +5,7 @@ import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../use_alive';
-import { endSession } from './end_session';
+import { endSession } from '../../services/session';
 
 /** Account cancellation: the confirmation dialog with its SMS code. */
 export function useDestroyUser() {

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
-import { session } from '../../services/session';
+import { endSession, session } from '../../services/session';
 import { LocalStorage } from '../../storage/local_storage';
 import { ToastUtil } from '../../utils/toast_util';
 import { checkForUpdate } from '../home/update_check';
 import type { PendingUpdate } from '../home/update_dialog';
 import { useAlive } from '../use_alive';
-import { endSession } from './end_session';
 
 /** The full-screen preference, the manual update check, cancellation and sign-out. */
 export function useSetting() {

@@ -27,7 +27,7 @@ export function UpdateDevicePage() {
   const [selection, setSelection] = useState<CloudPhoneItem[]>([]);
 
   const choose = async () => {
-    const chosen = await router.push<unknown>('/transferSelectDevice', {
+    const chosen = await router.push('/transferSelectDevice', {
       type: 'update',
       phones: [...selection],
     });

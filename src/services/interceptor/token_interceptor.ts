@@ -2,10 +2,9 @@ import { isAxiosError } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { apiBaseUrl } from '../../config';
-import { navigatorKey } from '../../routes/navigator_ref';
 import { LocalStorage } from '../../storage/local_storage';
 import { appChannel } from '../../utils/channel';
-import { session } from '../session';
+import { endSession, session } from '../session';
 import type { Interceptor } from './interceptor';
 
 function originOf(url: string): string | null {
@@ -18,15 +17,35 @@ export function isApiServerUrl(url: string): boolean {
   return originOf(url) === originOf(apiBaseUrl());
 }
 
-/** Login expiry: wipe the store without waiting and start again at SMS sign-in. */
-export function _handleTokenExpired(): void {
-  void LocalStorage.clearAll();
-  session.end('expired');
-  navigatorKey.current?.go('/phoneLogin');
+// The session each request went out in: its reply may arrive after that session ended.
+const sentIn = new WeakMap<object, number>();
+
+/** True when the request went out in a session that has ended since. */
+export function isReplyOfEndedSession(config: object | undefined): boolean {
+  const generation = config ? sentIn.get(config) : undefined;
+  return generation !== undefined && generation !== session.generation;
+}
+
+/**
+ * A 401 is a login expiry only when the application server itself gave it (no token goes
+ * anywhere else) to a request of the current session; a late one of an ended session
+ * would otherwise sign out the account that came after.
+ */
+export function isLoginExpiry(config: InternalAxiosRequestConfig | undefined): boolean {
+  return !!config && isApiServerUrl(config.url ?? '') && !isReplyOfEndedSession(config);
+}
+
+/** Login expiry: the session ends, the whole store goes, and SMS sign-in starts again. */
+export async function handleLoginExpiry(config: object): Promise<void> {
+  const ended = endSession('expired');
+  // The rest of the expiring reply's handling is still its own: its banners show.
+  sentIn.set(config, session.generation);
+  await ended;
 }
 
 export class TokenInterceptors implements Interceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    sentIn.set(config, session.generation);
     const headers = config.headers;
     headers.set('timestamp', String(Math.floor(Date.now() / 1000)));
     headers.set('x-endpoint-kind', '2');
@@ -40,7 +59,9 @@ export class TokenInterceptors implements Interceptor {
   }
 
   async onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.response?.status === 401) _handleTokenExpired();
+    if (isAxiosError(error) && error.response?.status === 401 && isLoginExpiry(error.config)) {
+      await handleLoginExpiry(error.config!);
+    }
     throw error;
   }
 }

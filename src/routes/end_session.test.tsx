@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { CloudPhoneItem, UserInfoData } from '../../models/kiv';
-import { appState } from '../../provider/app_state';
-import { AppNavigator } from '../../routes/app_navigator';
-import { routes } from '../../routes/app_router';
-import { parseLocation } from '../../routes/location';
-import { navigationRef } from '../../routes/router';
-import { LocalStorage } from '../../storage/local_storage';
-import { endSession } from './end_session';
+import { CloudPhoneItem, UserInfoData } from '../models/kiv';
+import { AppStateProvider } from '../provider/app_state';
+import { CloudPhoneListProvider } from '../provider/cloud_phone_list_provider';
+import { UserProvider } from '../provider/user_provider';
+import { endSession } from '../services/session';
+import { LocalStorage } from '../storage/local_storage';
+import { AppNavigator } from './app_navigator';
+import { parseLocation } from './location';
+import { routes } from './route_table';
+import { navigationRef } from './router';
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -23,12 +25,17 @@ beforeEach(async () => {
 
 describe('endSession', () => {
   it('empties the lists first, keeps the two preferences, then shows SMS sign-in', async () => {
-    const { cloudPhoneList, user } = appState();
+    const cloudPhoneList = new CloudPhoneListProvider();
+    const user = new UserProvider();
     cloudPhoneList.allPhoneList.push(new CloudPhoneItem({ id: '7' }));
     cloudPhoneList.startScreenAutoRefresh();
     user.userInfo = new UserInfoData({ mobile: '13912345678' });
 
-    render(<AppNavigator initial={parseLocation('/about')} routes={routes} />);
+    render(
+      <AppStateProvider value={{ cloudPhoneList, user }}>
+        <AppNavigator initial={parseLocation('/about')} routes={routes} />
+      </AppStateProvider>,
+    );
     let release!: () => void;
     const cleaned = new Promise<void>((resolve) => (release = resolve));
     const realCleanAll = LocalStorage.cleanAll;

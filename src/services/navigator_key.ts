@@ -1,11 +1,11 @@
 /**
- * The navigator that code outside the screen tree uses (login expiry, the group selector).
- * The route table registers itself here once it is mounted.
+ * The navigator as code outside the screen tree sees it (the end of a session). It lives
+ * here, not in routes, so that the network edge needs nothing of the page table; the router
+ * attaches itself at start.
  */
 export interface AppNavigator {
   /** Replaces the whole page stack with the page of `path`. */
-  go(path: string): void;
-  push(path: string, argument?: unknown): Promise<unknown>;
+  go(path: string): Promise<void>;
 }
 
 let current: AppNavigator | null = null;
