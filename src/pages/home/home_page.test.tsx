@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { GoPhonePageEvent, eventBus } from '../../event/event_bus';
-import { appState } from '../../provider/app_state';
+import { AppStateProvider } from '../../provider/app_state';
+import { CloudPhoneListProvider } from '../../provider/cloud_phone_list_provider';
+import { UserProvider } from '../../provider/user_provider';
 import { HomePage } from './home_page';
 
 /** A tab with state of its own, to see whether it was kept or built anew. */
@@ -22,13 +24,20 @@ jest.mock('../phone/cloud_phone_page', () => ({ CloudPhonePage: mockTab('phone')
 jest.mock('../buy/buy_page', () => ({ BuyPage: mockTab('buy') }));
 jest.mock('../mine/mine_page', () => ({ MinePage: mockTab('mine') }));
 
+// The shell's own state objects: a fetch is only counted.
+let list: CloudPhoneListProvider;
 let fetches: jest.SpyInstance;
 beforeEach(() => {
-  fetches = jest
-    .spyOn(appState().cloudPhoneList, 'fetchCloudPhoneList')
-    .mockImplementation(async () => undefined);
+  list = new CloudPhoneListProvider();
+  fetches = jest.spyOn(list, 'fetchCloudPhoneList').mockImplementation(async () => undefined);
 });
-afterEach(() => fetches.mockRestore());
+afterEach(() => list.dispose());
+
+const Shell = () => (
+  <AppStateProvider value={{ cloudPhoneList: list, user: new UserProvider() }}>
+    <HomePage />
+  </AppStateProvider>
+);
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const fire = () =>
@@ -39,7 +48,7 @@ const fire = () =>
 
 describe('HomePage', () => {
   it('fetches devices on arriving at the cloud-phone tab, not on a tap of the current tab', () => {
-    render(<HomePage />);
+    render(<Shell />);
     expect(screen.getByText('phone:0')).toBeTruthy();
     tap('云手机');
     expect(fetches).not.toHaveBeenCalled();
@@ -52,7 +61,7 @@ describe('HomePage', () => {
   });
 
   it('keeps every tab as it was while another is shown', () => {
-    render(<HomePage />);
+    render(<Shell />);
     tap('我的');
     fireEvent.press(screen.getByText('mine:0'));
     tap('云手机');
@@ -64,7 +73,7 @@ describe('HomePage', () => {
   });
 
   it('brings the cloud-phone tab to the front on GoPhonePageEvent, fetching only when it moved', async () => {
-    render(<HomePage />);
+    render(<Shell />);
     await fire();
     expect(fetches).not.toHaveBeenCalled();
     tap('我的');
@@ -75,7 +84,7 @@ describe('HomePage', () => {
   });
 
   it('stops listening for the event when the shell closes', async () => {
-    const { unmount } = render(<HomePage />);
+    const { unmount } = render(<Shell />);
     tap('我的');
     unmount();
     await fire();

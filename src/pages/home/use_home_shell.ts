@@ -5,7 +5,7 @@ import { GoPhonePageEvent, eventBus } from '../../event/event_bus';
 import type { ActivityData } from '../../models/kiv';
 import { initLoginPlugin } from '../../platform/login_plugin';
 import { isWeChatInstalled, registerWxApi } from '../../platform/wechat_sdk';
-import { appState } from '../../provider/app_state';
+import { useAppState } from '../../provider/app_state';
 import { ApiService } from '../../services/api_service';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
@@ -29,18 +29,22 @@ async function initWeChatSdk(): Promise<void> {
 /** The shell's tab and the duties it starts: plug-in, tab event, update, WeChat, gift. */
 export function useHomeShell() {
   const alive = useAlive();
+  const { cloudPhoneList } = useAppState();
   const [tab, setTab] = useState(phoneTab);
   const current = useRef(phoneTab);
   const [update, setUpdate] = useState<PendingUpdate | null>(null);
   const [gift, setGift] = useState<ActivityData | null>(null);
 
   /** A jump to another page; arriving on the cloud-phone tab fetches the devices afresh. */
-  const showTab = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    setTab(index);
-    if (index === phoneTab) void appState().cloudPhoneList.fetchCloudPhoneList();
-  }, []);
+  const showTab = useCallback(
+    (index: number) => {
+      if (index === current.current) return;
+      current.current = index;
+      setTab(index);
+      if (index === phoneTab) void cloudPhoneList.fetchCloudPhoneList();
+    },
+    [cloudPhoneList],
+  );
 
   useEffect(() => {
     void initLoginPlugin();
@@ -64,7 +68,7 @@ export function useHomeShell() {
   const claimGift = async (activity: ActivityData) => {
     if (!(await ApiService.kivGiveActivity(activity.url ?? ''))) return;
     ToastUtil.showTopMessage('领取成功');
-    void appState().cloudPhoneList.fetchCloudPhoneList();
+    void cloudPhoneList.fetchCloudPhoneList();
   };
 
   return {

@@ -2,14 +2,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { useAppResumed } from '../../../platform/app_foreground';
-import { appState } from '../../../provider/app_state';
+import { useAppState } from '../../../provider/app_state';
 
 /**
  * The detail page's data. The device list is read at each render without listening to it:
  * the page renders again after a rename and after the fetch on return to the foreground.
  */
 export function useCloudPhoneDetail(routeDevice: CloudPhoneItem) {
-  const list = appState().cloudPhoneList;
+  const list = useAppState().cloudPhoneList;
   const [notes, setNotes] = useState(routeDevice.name ?? '');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
-import { appState } from '../../../provider/app_state';
+import { useAppState } from '../../../provider/app_state';
 
 /** Devices whose note contains the text, in list order; case matters, the device ID doesn't. */
 export function searchDevices(devices: readonly CloudPhoneItem[], text: string): CloudPhoneItem[] {
@@ -13,8 +13,9 @@ export function searchDevices(devices: readonly CloudPhoneItem[], text: string):
  * later fetches or screenshot ticks.
  */
 export function useSearchPhone() {
+  const { cloudPhoneList } = useAppState();
   const [allDevices] = useState<readonly CloudPhoneItem[]>(
-    () => appState().cloudPhoneList.cloudGroupList[0]?.devices ?? [],
+    () => cloudPhoneList.cloudGroupList[0]?.devices ?? [],
   );
   const [text, setText] = useState('');
   const [isSearch, setSearch] = useState(false);
