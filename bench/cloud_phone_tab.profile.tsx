@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ProfilerOnRenderCallback } from 'react';
 
-import { TabUnderTest, demoDevices, filledList } from '../src/pages/phone/cloud_phone/tab_test_kit';
+import { TabUnderTest, demoDevices, filledList } from '../src/test_support/tab_test_kit';
 
 const mockRenders = { card: 0, cell: 0 };
 

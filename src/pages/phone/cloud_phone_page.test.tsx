@@ -5,7 +5,7 @@ import { Image, NativeModules, View } from 'react-native';
 import { CloudGroupItem } from '../../models/kiv';
 import type { CloudPhoneListProvider } from '../../provider/cloud_phone_list_provider';
 import { cloudPhoneChannelName } from '../../platform/cloud_phone_channel';
-import { TabUnderTest, demoDevices, filledList } from './cloud_phone/tab_test_kit';
+import { TabUnderTest, demoDevices, filledList } from '../../test_support/tab_test_kit';
 
 // The tab fetches when it starts; nothing answers here, so the list keeps what the test put in.
 process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9';

@@ -114,6 +114,7 @@ export function CloudPhonePage() {
         groups={page.groups}
         currentGroup={page.currentGroup}
         onSelectGroup={page.selectGroup}
+        onAddGroup={() => void page.addGroup()}
         onDisplayMode={() => setModeSheet(true)}
         onRefresh={() => void page.refresh()}
       />

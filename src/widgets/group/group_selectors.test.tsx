@@ -3,10 +3,6 @@ import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
-import { AppStateProvider } from '../../provider/app_state';
-import { CloudPhoneListProvider } from '../../provider/cloud_phone_list_provider';
-import { UserProvider } from '../../provider/user_provider';
-import { navigatorKey } from '../../routes/navigator_ref';
 import { GroupDropdown } from './group_dropdown';
 import { GroupSlideWidget } from './group_slide_widget';
 
@@ -45,28 +41,20 @@ async function tap(target: ReactTestInstance) {
 }
 
 describe('GroupSlideWidget', () => {
-  let list: CloudPhoneListProvider;
-  let pushed: string[];
-  let answer: unknown;
+  let onAddGroup: jest.Mock;
 
   beforeEach(() => {
-    list = new CloudPhoneListProvider();
-    pushed = [];
-    navigatorKey.attach({
-      go: () => undefined,
-      push: async (path) => {
-        pushed.push(path);
-        return answer;
-      },
-    });
+    onAddGroup = jest.fn();
   });
-  afterEach(() => navigatorKey.attach(null));
 
   async function show(selected: CloudGroupItem | undefined, onSelected = jest.fn()) {
     render(
-      <AppStateProvider value={{ cloudPhoneList: list, user: new UserProvider() }}>
-        <GroupSlideWidget selectedGroup={selected} groups={groups} onSelected={onSelected} />
-      </AppStateProvider>,
+      <GroupSlideWidget
+        selectedGroup={selected}
+        groups={groups}
+        onSelected={onSelected}
+        onAddGroup={onAddGroup}
+      />,
     );
     placeViewsAt(16, 40, 120, 30);
     await settleIcons();
@@ -100,22 +88,13 @@ describe('GroupSlideWidget', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { answer: true, fetches: 1 },
-    { answer: undefined, fetches: 0 },
-  ])(
-    '"新增分组" opens group creation; a creation ($answer) reloads $fetches time(s)',
-    async (c) => {
-      answer = c.answer;
-      const fetch = jest.spyOn(list, 'fetchCloudPhoneList').mockResolvedValue();
-      await show(groups[0]);
-      await tap(screen.getByTestId('group_slide.header'));
-      await tap(screen.getByText('新增分组'));
-      expect(pushed).toEqual(['/addGroup']);
-      expect(screen.queryByText('新增分组')).toBeNull();
-      expect(fetch).toHaveBeenCalledTimes(c.fetches);
-    },
-  );
+  it('"新增分组" closes the list and hands group creation to the page', async () => {
+    await show(groups[0]);
+    await tap(screen.getByTestId('group_slide.header'));
+    await tap(screen.getByText('新增分组'));
+    expect(screen.queryByText('新增分组')).toBeNull();
+    expect(onAddGroup).toHaveBeenCalledTimes(1);
+  });
 
   it('reads "请选择 (0)" without a selected group', async () => {
     await show(undefined);

@@ -3,8 +3,6 @@ import { useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
-import { useCloudPhoneList } from '../../provider/app_state';
-import { navigatorKey } from '../../routes/navigator_ref';
 import { sz } from '../../utils/screen_util';
 import { FitText } from '../text/fit_text';
 import { measureAnchor } from './anchor';
@@ -16,6 +14,8 @@ export interface GroupSlideWidgetProps {
   selectedGroup?: CloudGroupItem | null;
   groups: readonly CloudGroupItem[];
   onSelected: (group: CloudGroupItem) => void;
+  /** "新增分组": the page opens group creation (the list has closed by then). */
+  onAddGroup: () => void;
 }
 
 const checkColor = '#2880FF';
@@ -24,9 +24,13 @@ const checkColor = '#2880FF';
  * The cloud-phone tab's group selector: the selected group with its device count, and a
  * dark list of the groups, with "新增分组" below them, that hangs under it while open.
  */
-export function GroupSlideWidget({ selectedGroup, groups, onSelected }: GroupSlideWidgetProps) {
+export function GroupSlideWidget({
+  selectedGroup,
+  groups,
+  onSelected,
+  onAddGroup,
+}: GroupSlideWidgetProps) {
   const headerRef = useRef<View>(null);
-  const cloudPhoneList = useCloudPhoneList();
   const [anchor, setAnchor] = useState<AnchorRect | null>(null);
   const open = anchor !== null;
   const rotate = useArrowTurn(open);
@@ -47,10 +51,9 @@ export function GroupSlideWidget({ selectedGroup, groups, onSelected }: GroupSli
     close();
   };
 
-  const addGroup = async () => {
+  const addGroup = () => {
     close();
-    const created = await navigatorKey.current?.push('/addGroup');
-    if (created === true) void cloudPhoneList.fetchCloudPhoneList();
+    onAddGroup();
   };
 
   return (
@@ -108,7 +111,7 @@ export function GroupSlideWidget({ selectedGroup, groups, onSelected }: GroupSli
                 </Pressable>
               ))}
             </ScrollView>
-            <Pressable onPress={() => void addGroup()} style={styles.addButton}>
+            <Pressable onPress={addGroup} style={styles.addButton}>
               <Text style={styles.addText} numberOfLines={1}>
                 新增分组
               </Text>

@@ -15,6 +15,7 @@ export interface TopRowProps {
   groups: readonly CloudGroupItem[];
   currentGroup: CloudGroupItem | null;
   onSelectGroup: (group: CloudGroupItem) => void;
+  onAddGroup: () => void;
   onDisplayMode: () => void;
   onRefresh: () => void;
 }
@@ -24,6 +25,7 @@ export function TopRow({
   groups,
   currentGroup,
   onSelectGroup,
+  onAddGroup,
   onDisplayMode,
   onRefresh,
 }: TopRowProps) {
@@ -31,7 +33,12 @@ export function TopRow({
   return (
     <View style={[styles.row, { paddingTop: sz(16) + top }]}>
       {currentGroup && (
-        <GroupSlideWidget selectedGroup={currentGroup} groups={groups} onSelected={onSelectGroup} />
+        <GroupSlideWidget
+          selectedGroup={currentGroup}
+          groups={groups}
+          onSelected={onSelectGroup}
+          onAddGroup={onAddGroup}
+        />
       )}
       <View style={styles.flex} />
       {currentGroup && (

@@ -4,6 +4,7 @@ import type { CloudGroupItem, CloudPhoneItem } from '../../../models/kiv';
 import { cloudPhoneChannel } from '../../../platform/cloud_phone_channel';
 import { useCloudPhoneList } from '../../../provider/app_state';
 import { useDidPopNext } from '../../../routes/route_observer';
+import { router } from '../../../routes/router';
 import { LocalStorage } from '../../../storage/local_storage';
 
 const noDevices: readonly CloudPhoneItem[] = [];
@@ -74,6 +75,10 @@ export function useCloudPhonePage() {
     isPreviewModel,
     choosePreviewModel,
     selectGroup: (group: CloudGroupItem) => setSelectedId(group.id),
+    /** A group made on the creation page shows at once. */
+    addGroup: async () => {
+      if ((await router.push('/addGroup')) === true) void list.fetchCloudPhoneList();
+    },
     refresh: () => fetchAgain(1),
     fetchAgain,
   };

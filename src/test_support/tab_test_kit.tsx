@@ -6,12 +6,12 @@ import { Profiler } from 'react';
 import type { ProfilerOnRenderCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CloudGroupItem, CloudPhoneItem } from '../../../models/kiv';
-import { AppStateProvider } from '../../../provider/app_state';
-import { buildGroupList } from '../../../provider/cloud_phone_groups';
-import { CloudPhoneListProvider } from '../../../provider/cloud_phone_list_provider';
-import { UserProvider } from '../../../provider/user_provider';
-import { CloudPhonePage } from '../cloud_phone_page';
+import { CloudGroupItem, CloudPhoneItem } from '../models/kiv';
+import { AppStateProvider } from '../provider/app_state';
+import { buildGroupList } from '../provider/cloud_phone_groups';
+import { CloudPhoneListProvider } from '../provider/cloud_phone_list_provider';
+import { UserProvider } from '../provider/user_provider';
+import { CloudPhonePage } from '../pages/phone/cloud_phone_page';
 
 const Stack = createStackNavigator();
 
