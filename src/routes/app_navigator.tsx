@@ -6,7 +6,10 @@ import { Component, useEffect, useMemo } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Easing, Platform } from 'react-native';
 
+import { exitApp } from '../platform/app_exit';
 import { Log } from '../utils/log';
+import { BackActionContext } from '../widgets/back_action';
+import { useBrowserBack } from './browser_back';
 import type { Location } from './location';
 import { RouteArgumentError } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
@@ -85,6 +88,24 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
+/** The back control of a page header: closes the page, or leaves the app from the first. */
+function pageBack(): void {
+  if (router.canPop()) router.pop();
+  else exitApp();
+}
+
+function currentAddress(): string {
+  const top = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (!top) return window.location.pathname + window.location.search;
+  return router.locationOf(top.name, top.params as RouteParams | undefined);
+}
+
+function closeTopPage(): boolean {
+  if (!router.canPop()) return false;
+  router.pop();
+  return true;
+}
+
 function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
@@ -97,7 +118,11 @@ function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | und
     }
   }, [def, params]);
   if (!opened.ok) return <RouteErrorPage detail={opened.message} />;
-  return <PageBoundary>{opened.render()}</PageBoundary>;
+  return (
+    <BackActionContext.Provider value={pageBack}>
+      <PageBoundary>{opened.render()}</PageBoundary>
+    </BackActionContext.Provider>
+  );
 }
 
 function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
@@ -113,7 +138,8 @@ function onStateChange(state: NavigationState | undefined) {
   if (Platform.OS === 'web' && top && typeof window !== 'undefined') {
     const address = router.locationOf(top.name, top.params as RouteParams | undefined);
     if (window.location.pathname + window.location.search !== address) {
-      window.history.replaceState(null, '', address);
+      // The entry's state is the browser-Back marker: only the address changes.
+      window.history.replaceState(window.history.state, '', address);
     }
   }
 }
@@ -133,6 +159,7 @@ export function AppNavigator({
 }) {
   useMemo(() => registerRouteNames(routes.map((r) => r.path)), [routes]);
   useEffect(() => navigatorGone, []);
+  useBrowserBack(closeTopPage, currentAddress);
   const initialState = useMemo(() => {
     const def = routes.find((r) => r.path === initial.path);
     return initialStateFor(initial, def?.name);

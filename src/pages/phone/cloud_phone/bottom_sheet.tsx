@@ -1,15 +1,8 @@
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { BackHandler } from '../../../platform/back_key';
 import { DialogHostContext } from '../../../widgets/dialog/dialog_host';
 
 /**
