@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { snap } from './account_helpers';
 import { assertNoErrors, shot, withHarness } from './harness';
 
 const h = withHarness();
@@ -44,6 +45,15 @@ test('an unknown path shows the error page', async () => {
   await page.goto('/nowhere', { waitUntil: 'networkidle' });
   await page.getByText('没有这个页面：/nowhere').waitFor();
   await shot(page, 'router_unknown_path');
+  assertNoErrors(page);
+});
+
+test('a wrong argument is named in words on the error page of the built app', async () => {
+  const page = await h.newPage(signedIn());
+  await page.goto('/about', { waitUntil: 'networkidle' });
+  await page.evaluate(`void window.__kivRouter.push('/cloudPhoneDetail', { id: '1' })`);
+  await page.getByText('需要设备', { exact: true }).waitFor();
+  await snap(page, 'router_wrong_argument');
   assertNoErrors(page);
 });
 

@@ -1,19 +1,18 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { exitApp } from '../platform/app_exit';
-import { router } from '../routes/router';
 import { sz } from '../utils/screen_util';
+import { useBackAction } from './back_action';
 
-/** The back control of page headers: closes the page, or leaves the app from the first page. */
-export function TabBarBackButton() {
-  const onPress = () => {
-    if (router.canPop()) router.pop();
-    else exitApp();
-  };
+/**
+ * The back control of page headers; by default it does what the page's screen hands down
+ * (close the page, or leave the app from the first page).
+ */
+export function TabBarBackButton({ onPress }: { onPress?: () => void }) {
+  const back = useBackAction();
   return (
     <Pressable
       style={styles.area}
-      onPress={onPress}
+      onPress={onPress ?? back}
       android_ripple={{ borderless: true, radius: sz(22) }}
       accessibilityRole="button"
       accessibilityLabel="返回"

@@ -5,6 +5,7 @@ import { Image, NativeModules, View } from 'react-native';
 import { CloudGroupItem } from '../../models/kiv';
 import type { CloudPhoneListProvider } from '../../provider/cloud_phone_list_provider';
 import { cloudPhoneChannelName } from '../../platform/cloud_phone_channel';
+import { router } from '../../routes/router';
 import { TabUnderTest, demoDevices, filledList } from '../../test_support/tab_test_kit';
 
 // The tab fetches when it starts; nothing answers here, so the list keeps what the test put in.
@@ -69,6 +70,25 @@ describe('CloudPhonePage', () => {
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(20);
   });
+
+  it.each([
+    { created: true, fetches: 1 },
+    { created: undefined, fetches: 0 },
+  ])(
+    '"新增分组" opens group creation; a creation ($created) reloads $fetches time(s)',
+    async (c) => {
+      await show();
+      placeViewsAt(16, 40, 120, 30);
+      const push = jest.spyOn(router, 'push').mockResolvedValue(c.created);
+      const fetch = jest.spyOn(list, 'fetchCloudPhoneList').mockResolvedValue();
+      fireEvent.press(screen.getByTestId('group_slide.header'));
+      await pass();
+      fireEvent.press(screen.getByText('新增分组'));
+      await pass();
+      expect(push).toHaveBeenCalledWith('/addGroup');
+      expect(fetch).toHaveBeenCalledTimes(c.fetches);
+    },
+  );
 
   it('keeps the chosen group across fetches and falls back to all devices when it is gone', async () => {
     await show();
