@@ -1,10 +1,11 @@
 // Run by cloud_phone_tab.bench.ts under Jest (the React Native renderer): the cloud-phone
 // tab with 20 and 1,000 devices, measured through React's Profiler, with every card and
 // grid cell render counted. Writes its figures to bench/results/cloud_phone_tab.json.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import { TabUnderTest, demoDevices, filledList } from '../src/test_support/tab_test_kit';

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startServer } from '../../server/app';
 import type { ApiServer } from '../../server/app';
-import { offerDailyGift } from '../pages/home/daily_gift';
 import { LocalStorage } from '../storage/local_storage';
 import { startReplyGate } from '../test_support/reply_gate';
 import type { ReplyGate } from '../test_support/reply_gate';
@@ -69,16 +68,6 @@ describe('a reply of an ended session', () => {
     expect(navigations).toEqual([]);
     expect(await LocalStorage.getString('token')).toBe('account-b');
     expect(await LocalStorage.getBool('isFirstLaunch', true)).toBe(false);
-  });
-
-  it('a daily-gift list arriving after a login expiry writes nothing', async () => {
-    const offered = offerDailyGift(() => true);
-    const held = await gate.next();
-    await endSession('expired');
-    await LocalStorage.setString('token', 'account-b');
-    held.release();
-    expect(await offered).toBeNull();
-    expect(await LocalStorage.getString('activity_popup_date')).toBeUndefined();
   });
 });
 

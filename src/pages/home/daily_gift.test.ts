@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startServer } from '../../../server/app';
 import type { ApiServer } from '../../../server/app';
+import { endSession } from '../../services/session';
 import { LocalStorage } from '../../storage/local_storage';
+import { startReplyGate } from '../../test_support/reply_gate';
 import { dayText, offerDailyGift } from './daily_gift';
 
 let server: ApiServer;
@@ -58,5 +60,23 @@ describe('daily gift offer', () => {
     await LocalStorage.cleanAll();
     await LocalStorage.setString('token', server.demoToken);
     expect(await offerDailyGift(onScreen)).not.toBeNull();
+  });
+
+  it('writes nothing when its list arrives after a login expiry', async () => {
+    // The gate holds the list until the session has ended and the next account signed in.
+    const gate = await startReplyGate(server.origin);
+    process.env.EXPO_PUBLIC_API_BASE_URL = gate.origin;
+    try {
+      const offered = offerDailyGift(onScreen);
+      const held = await gate.next();
+      await endSession('expired');
+      await LocalStorage.setString('token', 'account-b');
+      held.release();
+      expect(await offered).toBeNull();
+      expect(await LocalStorage.getString('activity_popup_date')).toBeUndefined();
+    } finally {
+      process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+      await gate.close();
+    }
   });
 });
