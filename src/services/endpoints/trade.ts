@@ -1,0 +1,100 @@
+import { KivCustomGoodsResponse, KivGoodsResponse, OrderListResponse } from '../../models/kiv';
+import type { CustomGoodsManufacturer, KivGoodsManufacturer, OrderItem } from '../../models/kiv';
+import { appChannel } from '../../utils/channel';
+import { integerFromDigits } from '../../utils/json_codec';
+import type { JsonObject } from '../../utils/json_codec';
+import { call, exactObject, integers, pageSize, plainObject } from './call';
+import type { PlainObject } from './call';
+
+/**
+ * The catalogues, purchase and renewal orders, their payment and the order history. Orders
+ * and payment parameters come back as they came, with exact numbers: the pages hand them on.
+ */
+export const tradeEndpoints = {
+  async getNormalGoodsInfo(): Promise<KivGoodsManufacturer[] | null> {
+    return call({
+      method: 'GET',
+      path: 'product/purchase-catalog',
+      reader: KivGoodsResponse,
+      result: (r) => r.data,
+      failure: null,
+    });
+  },
+
+  /** The first manufacturer of the customised catalogue; null also when there is none. */
+  async getCustomGoodsGameList(): Promise<CustomGoodsManufacturer | null> {
+    return call({
+      method: 'GET',
+      path: 'product/custom-purchase-catalog',
+      reader: KivCustomGoodsResponse,
+      result: (r) => r.data[0] ?? null,
+      failure: null,
+    });
+  },
+
+  /** Submits a purchase; "scriptId" is sent only when given (the empty text included). */
+  async requestBuyOrderData(
+    amount: number,
+    networkDeviceCategoryId: string,
+    skuId: string,
+    { scriptId }: { scriptId?: string } = {},
+  ): Promise<JsonObject | null> {
+    const data = {
+      amount,
+      channel: 'mobile',
+      platform: 'Android',
+      skuId,
+      networkDeviceCategoryId,
+      ...(scriptId === undefined ? {} : { scriptId }),
+    };
+    return call({
+      method: 'POST',
+      path: 'trade/submit-purchase',
+      data,
+      result: (r) => exactObject(r.data),
+      failure: null,
+    });
+  },
+
+  /** A renewal order; the package and device ids go out as integers. */
+  async kivCloudPhoneBatchRenewal(
+    skuId: string,
+    ids: readonly string[],
+  ): Promise<JsonObject | null> {
+    const data = {
+      channel: appChannel.name,
+      platform: 'android',
+      skuId: integerFromDigits(skuId),
+      commodityIds: integers(ids),
+    };
+    return call({
+      method: 'POST',
+      path: 'trade/submit-renewal',
+      data,
+      result: (r) => exactObject(r.data),
+      failure: null,
+    });
+  },
+
+  /** `payType` 1 is WeChat Pay, 2 Alipay. */
+  async getPayParams(orderNo: string, payType: number): Promise<PlainObject | null> {
+    return call({
+      method: 'POST',
+      path: 'trade/fetch-pay-params',
+      data: { orderNo: integerFromDigits(orderNo), payType, source: 'android' },
+      result: (r) => plainObject(r.data),
+      failure: null,
+    });
+  },
+
+  async kivGetOrderList(pageNum: number): Promise<OrderItem[]> {
+    return call({
+      method: 'GET',
+      path: 'trade/order-pagination-query',
+      queryParameters: { pageSize, pageNum },
+      reader: OrderListResponse,
+      result: (r) => r.data,
+      failure: [],
+    });
+  },
+};
