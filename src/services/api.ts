@@ -70,7 +70,6 @@ export class HttpManager {
   constructor() {
     this.client = createClient({
       timeout: timeoutMs,
-      headers: { 'Content-Type': 'application/json' },
       responseType: 'text',
       transformRequest: [(data: unknown) => (data === undefined ? undefined : encodeJson(data))],
       transformResponse: [decodeBody],
@@ -92,12 +91,15 @@ export class HttpManager {
     method: string,
     { data, queryParameters }: RequestOptions = {},
   ): Promise<JsonValue | undefined> {
+    const verb = method.toUpperCase();
     let response: AxiosResponse;
     try {
       response = await this.client.request({
         url: buildUrl(path, queryParameters),
-        method: method.toUpperCase(),
+        method: verb,
         data,
+        // A GET without a body names no type for it; a POST always says JSON.
+        headers: verb === 'GET' && data === undefined ? {} : { 'Content-Type': 'application/json' },
       });
     } catch (error) {
       const failure = classifyFailure(error);

@@ -323,7 +323,7 @@ const rows: Record<string, Row> = {
     verb: 'GET',
     path: 'portal/qq-group',
     reply: '{"code":200,"data":{"qq":"123456","rate":2.0}}',
-    result: { qq: '123456', rate: 2 },
+    result: { qq: '123456', rate: new JsonReal(2) },
     failure: null,
   },
   kivBatchAuthCloudPhone: {
@@ -570,6 +570,8 @@ describe('every endpoint method', () => {
     expect([sent.method, sent.path]).toEqual([row.verb, `/api/${row.path}`]);
     expect(sent.body).toBe(row.body ?? '');
     expect(sent.query).toEqual(row.query ?? []);
+    // A GET has no body, so it names no type for one.
+    expect(sent.headers['content-type']).toBe(row.verb === 'GET' ? undefined : 'application/json');
     expect(result).toStrictEqual(row.result);
     expect(banners).toEqual([]);
   });
@@ -716,6 +718,70 @@ describe('the code', () => {
     server.faults.set('/api/product/custom-purchase-catalog', { body: '{"code":200,"data":[]}' });
     await expect(ApiService.getCustomGoodsGameList()).resolves.toBeNull();
     expect(banners).toEqual([]);
+  });
+});
+
+describe('values handed on as they came', () => {
+  const widest = '9223372036854775807';
+
+  it.each([
+    ['the payment parameters', () => ApiService.getPayParams('1', 1), 'trade/fetch-pay-params'],
+    ['the customer-service group', () => ApiService.kivGetQQGroup(), 'portal/qq-group'],
+  ])('%s keep an integer past 2^53 exact', async (_label, fetch, path) => {
+    server.faults.set(`/api/${path}`, {
+      body: `{"code":200,"data":{"qq":${widest},"nested":[{"n":${widest}}],"rate":1.5}}`,
+    });
+    await expect(fetch()).resolves.toStrictEqual({
+      qq: BigInt(widest),
+      nested: [{ n: BigInt(widest) }],
+      rate: new JsonReal(1.5),
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'a screenshot id',
+      () => ApiService.batchKivScreenShoot(0, ['11', '1.5']),
+      'instance/batch-screenshot',
+      [],
+    ],
+    [
+      'a viewer id',
+      () => ApiService.getKivCloudPhoneConnectData(['VM1']),
+      'instance/fetch-auth-token',
+      null,
+    ],
+    [
+      'a renewed device',
+      () => ApiService.kivCloudPhoneBatchRenewal('9', ['11', '']),
+      'trade/submit-renewal',
+      null,
+    ],
+    [
+      'a package id',
+      () => ApiService.kivCloudPhoneBatchRenewal('sku-9', ['11']),
+      'trade/submit-renewal',
+      null,
+    ],
+    ['an order number', () => ApiService.getPayParams('R2026', 2), 'trade/fetch-pay-params', null],
+  ])(
+    '%s that is not a whole number is refused before sending',
+    async (_label, call, path, failure) => {
+      server.faults.set(`/api/${path}`, { body: '{"code":200,"data":{}}' });
+      await expect(call()).resolves.toStrictEqual(failure);
+      expect(server.log.last(`/api/${path}`)).toBeUndefined();
+      expect(banners).toEqual([]);
+    },
+  );
+
+  it('a chunk of the screenshot batch with such an id is left out, the others still sent', async () => {
+    const ids = Array.from({ length: 201 }, (_, i) => String(i + 1));
+    ids[200] = 'x';
+    server.faults.set('/api/instance/batch-screenshot', {
+      body: '{"code":200,"data":[{"networkPhoneId":"VM1","lyScreenshotUrl":"u"}]}',
+    });
+    await expect(ApiService.batchKivScreenShoot(0, ids)).resolves.toHaveLength(1);
+    expect(server.log.entries()).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,6 @@ import { groupEndpoints } from './endpoints/groups';
 import { storageEndpoints } from './endpoints/storage';
 import { tradeEndpoints } from './endpoints/trade';
 
-export type { PlainObject } from './endpoints/call';
 export type { ScreenshotItem } from './endpoints/devices';
 
 /**

@@ -3,15 +3,19 @@ import { useEffect, useState } from 'react';
 import { useAppState, useUser } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import type { RouteLocation } from '../../routes/router';
-import type { PlainObject } from '../../services/api_service';
 import { ApiService } from '../../services/api_service';
+import type { JsonObject } from '../../utils/json_codec';
 import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../use_alive';
 
-/** The group's QR content: a text (or a number written as one); empty or absent gives null. */
-export function qrContentOf(group: PlainObject): string | null {
+/**
+ * The group's QR content: a text, or a whole number written with every digit; empty or
+ * absent gives null.
+ */
+export function qrContentOf(group: JsonObject): string | null {
   const value = group.qq;
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const whole = typeof value === 'number' || typeof value === 'bigint';
+  const text = typeof value === 'string' || whole ? String(value) : '';
   return text === '' ? null : text;
 }
 
@@ -20,7 +24,7 @@ export function useMine() {
   const alive = useAlive();
   const user = useUser();
   const { cloudPhoneList } = useAppState();
-  const [group, setGroup] = useState<PlainObject>({});
+  const [group, setGroup] = useState<JsonObject>({});
   const [qrShown, setQrShown] = useState<string | null>(null);
 
   useEffect(() => {

@@ -2,10 +2,9 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { cloudPhoneChannel } from '../../platform/cloud_phone_channel';
 import type { ViewerArguments } from '../../platform/cloud_phone_channel';
 import { ApiService } from '../../services/api_service';
-import type { PlainObject } from '../../services/api_service';
 import { LocalStorage } from '../../storage/local_storage';
-import { encodeJson } from '../../utils/json_codec';
-import type { JsonObject, JsonValue, PlainJson } from '../../utils/json_codec';
+import { encodeJson, JsonReal } from '../../utils/json_codec';
+import type { JsonObject, JsonValue } from '../../utils/json_codec';
 
 /** What the viewer needs beyond the device; fetched for every opening and never kept. */
 export interface ViewerSession {
@@ -14,7 +13,7 @@ export interface ViewerSession {
   /** The account id's digits, every one of them. */
   userId: string;
   token: string;
-  qq: PlainJson;
+  qq: JsonValue;
 }
 
 const wholeNumber = /^-?\d+$/;
@@ -43,14 +42,17 @@ export async function fetchViewerSession(device: CloudPhoneItem): Promise<Viewer
   // Without a token the viewer could not act for the user.
   const token = await LocalStorage.getString('token');
   if (!token) return null;
-  const group: PlainObject | null = await ApiService.kivGetQQGroup();
+  const group: JsonObject | null = await ApiService.kivGetQQGroup();
   const qq = group?.qq;
   if (qq === undefined || qq === null) return null;
   return { accessKey, accessSecretKey, userId, token, qq };
 }
 
-function qqValue(qq: PlainJson): string | number | boolean {
+/** A group number past 2^53 goes as its digits, as the account id does. */
+function qqValue(qq: JsonValue): string | number | boolean {
   if (qq === null) return '';
+  if (typeof qq === 'bigint') return qq.toString();
+  if (qq instanceof JsonReal) return qq.value;
   return typeof qq === 'object' ? encodeJson(qq) : qq;
 }
 

@@ -5,8 +5,7 @@ import { appChannel } from '../../utils/channel';
 import { isJsonObject } from '../../utils/json_codec';
 import type { JsonObject } from '../../utils/json_codec';
 import { httpManager } from '../api';
-import { call, done, plainObject } from './call';
-import type { PlainObject } from './call';
+import { call, done, exactObject } from './call';
 
 async function signIn(path: string, body: JsonObject): Promise<true | null> {
   const data = await call({
@@ -103,11 +102,12 @@ export const accountEndpoints = {
     return done('GET', at < 0 ? url : url.slice(at + '/api/'.length));
   },
 
-  async kivGetQQGroup(): Promise<PlainObject | null> {
+  /** The customer-service group as it came: its "qq" may be a number past 2^53. */
+  async kivGetQQGroup(): Promise<JsonObject | null> {
     return call({
       method: 'GET',
       path: 'portal/qq-group',
-      result: (r) => plainObject(r.data),
+      result: (r) => exactObject(r.data),
       failure: null,
     });
   },

@@ -1,8 +1,8 @@
 import { ModelFormatError } from '../../models/kiv';
 import { defineModel, untyped } from '../../models/kiv/model';
 import type { Model, ModelClass } from '../../models/kiv/model';
-import { integerFromDigits, isJsonObject, toPlain } from '../../utils/json_codec';
-import type { JsonObject, JsonValue, PlainJson } from '../../utils/json_codec';
+import { integerFromDigits, isJsonObject } from '../../utils/json_codec';
+import type { JsonObject, JsonValue } from '../../utils/json_codec';
 import { ToastUtil } from '../../utils/toast_util';
 import { httpManager } from '../api';
 import type { QueryParameters } from '../api';
@@ -75,9 +75,13 @@ export function done(
   return call({ method, path, ...request, result: () => true, failure: false });
 }
 
-/** Device id texts (whole numbers) written as JSON integers with every digit. */
-export function integers(ids: readonly string[]) {
-  return ids.map(integerFromDigits);
+/**
+ * Id texts as JSON integers with every digit; null when one is not a whole number, so the
+ * method refuses at once instead of sending a null the server can't take for an id.
+ */
+export function integers(ids: readonly string[]): ReturnType<typeof integerFromDigits>[] | null {
+  const out = ids.map(integerFromDigits);
+  return out.includes(null) ? null : out;
 }
 
 /** Refuses a reply that can't be read: the method gives its failure value silently. */
@@ -89,13 +93,6 @@ export function refuse(expected: string): never {
 export function exactObject(data: JsonValue | undefined): JsonObject | null {
   if (data === undefined || data === null) return null;
   return isJsonObject(data) ? data : refuse('an object in "data"');
-}
-
-export type PlainObject = { [key: string]: PlainJson };
-
-export function plainObject(data: JsonValue | undefined): PlainObject | null {
-  const object = exactObject(data);
-  return object && (toPlain(object) as PlainObject);
 }
 
 /** "data" as a list of objects with exact numbers; an absent one gives the empty list. */

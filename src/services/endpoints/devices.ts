@@ -45,15 +45,18 @@ export const deviceEndpoints = {
    * once, and a chunk that fails is left out without a banner.
    */
   async batchKivScreenShoot(isForce: number, ids: readonly string[]): Promise<ScreenshotItem[]> {
-    const chunk = (part: readonly string[], silent: boolean) =>
-      call({
+    const chunk = (part: readonly string[], silent: boolean) => {
+      const commodityIds = integers(part);
+      if (!commodityIds) return Promise.resolve([]);
+      return call({
         method: 'POST',
         path: 'instance/batch-screenshot',
-        data: { commodityIds: integers(part), isForce },
+        data: { commodityIds, isForce },
         result: (r) => screenshotItems(r.data),
         failure: [] as ScreenshotItem[],
         silent,
       });
+    };
     if (ids.length === 0) return [];
     if (ids.length <= screenshotChunk) return chunk(ids, false);
     const parts: (readonly string[])[] = [];
@@ -65,10 +68,12 @@ export const deviceEndpoints = {
 
   /** Access keys for the viewer; exact numbers, since "userId" is handed on as its digits. */
   async getKivCloudPhoneConnectData(ids: readonly string[]): Promise<JsonObject | null> {
+    const commodityIds = integers(ids);
+    if (!commodityIds) return null;
     return call({
       method: 'POST',
       path: 'instance/fetch-auth-token',
-      data: { commodityIds: integers(ids) },
+      data: { commodityIds },
       result: (r) => exactObject(r.data),
       failure: null,
     });

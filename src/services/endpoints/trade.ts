@@ -3,8 +3,7 @@ import type { CustomGoodsManufacturer, KivGoodsManufacturer, OrderItem } from '.
 import { appChannel } from '../../utils/channel';
 import { integerFromDigits } from '../../utils/json_codec';
 import type { JsonObject } from '../../utils/json_codec';
-import { call, exactObject, integers, pageSize, plainObject } from './call';
-import type { PlainObject } from './call';
+import { call, exactObject, integers, pageSize } from './call';
 
 /**
  * The catalogues, purchase and renewal orders, their payment and the order history. Orders
@@ -61,28 +60,27 @@ export const tradeEndpoints = {
     skuId: string,
     ids: readonly string[],
   ): Promise<JsonObject | null> {
-    const data = {
-      channel: appChannel.name,
-      platform: 'android',
-      skuId: integerFromDigits(skuId),
-      commodityIds: integers(ids),
-    };
+    const sku = integerFromDigits(skuId);
+    const commodityIds = integers(ids);
+    if (!sku || !commodityIds) return null;
     return call({
       method: 'POST',
       path: 'trade/submit-renewal',
-      data,
+      data: { channel: appChannel.name, platform: 'android', skuId: sku, commodityIds },
       result: (r) => exactObject(r.data),
       failure: null,
     });
   },
 
-  /** `payType` 1 is WeChat Pay, 2 Alipay. */
-  async getPayParams(orderNo: string, payType: number): Promise<PlainObject | null> {
+  /** `payType` 1 is WeChat Pay, 2 Alipay; the order number goes out as an integer. */
+  async getPayParams(orderNo: string, payType: number): Promise<JsonObject | null> {
+    const order = integerFromDigits(orderNo);
+    if (!order) return null;
     return call({
       method: 'POST',
       path: 'trade/fetch-pay-params',
-      data: { orderNo: integerFromDigits(orderNo), payType, source: 'android' },
-      result: (r) => plainObject(r.data),
+      data: { orderNo: order, payType, source: 'android' },
+      result: (r) => exactObject(r.data),
       failure: null,
     });
   },
