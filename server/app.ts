@@ -41,6 +41,8 @@ export interface Fault {
   drop?: boolean;
   /** HTTP 200 with a body that is not JSON. */
   notJson?: boolean;
+  /** HTTP 200 whose body starts with this text and never ends (a stalled download). */
+  partial?: string;
   /** How many requests it applies to; default all. */
   times?: number;
   /** Applies only to requests whose raw body or query string contains this text. */
@@ -164,7 +166,10 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
     if (fault.drop) req.socket.destroy();
     else if (fault.notJson) write(res, 200, NOT_JSON_BODY, 'text/html; charset=utf-8');
     else if (fault.code401) write(res, 200, encodeJson(LOGIN_EXPIRED));
-    else if (fault.status !== undefined || fault.body !== undefined) {
+    else if (fault.partial !== undefined) {
+      res.writeHead(200, { 'Content-Type': JSON_TYPE });
+      res.write(fault.partial);
+    } else if (fault.status !== undefined || fault.body !== undefined) {
       const status = fault.status ?? 200;
       write(res, status, fault.body ?? errorBody(status));
     } else return false;

@@ -23,7 +23,8 @@ export interface RequestOptions {
   queryParameters?: QueryParameters;
 }
 
-const timeoutMs = 3600 * 1000;
+/** Connect and receive time-out alike. */
+const defaultTimeoutMs = 3600 * 1000;
 
 /** Base address plus path, "//" after the scheme collapsed; a whole address stays as it is. */
 export function buildUrl(path: string, queryParameters?: QueryParameters): string {
@@ -67,7 +68,7 @@ function install(client: AxiosInstance, chain: Interceptor[]): void {
 export class HttpManager {
   readonly client: AxiosInstance;
 
-  constructor() {
+  constructor({ timeoutMs = defaultTimeoutMs }: { timeoutMs?: number } = {}) {
     this.client = createClient({
       timeout: timeoutMs,
       responseType: 'text',
@@ -92,6 +93,8 @@ export class HttpManager {
     { data, queryParameters }: RequestOptions = {},
   ): Promise<JsonValue | undefined> {
     const verb = method.toUpperCase();
+    // Set by the first bytes of the reply: what tells a receive time-out from a connect one.
+    let replyStarted = false;
     let response: AxiosResponse;
     try {
       response = await this.client.request({
@@ -100,9 +103,12 @@ export class HttpManager {
         data,
         // A GET without a body names no type for it; a POST always says JSON.
         headers: verb === 'GET' && data === undefined ? {} : { 'Content-Type': 'application/json' },
+        onDownloadProgress: ({ loaded }) => {
+          if (loaded > 0) replyStarted = true;
+        },
       });
     } catch (error) {
-      const failure = classifyFailure(error);
+      const failure = classifyFailure(error, replyStarted);
       const config = isAxiosError(error) ? error.config : undefined;
       // A reply of an ended session changes nothing, not even the banner.
       if (failure && !isReplyOfEndedSession(config)) {

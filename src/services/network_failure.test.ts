@@ -9,9 +9,14 @@ describe('classifyFailure and failureText', () => {
   it.each([
     ['connect time-out', new AxiosError('timeout', 'ECONNABORTED', config, {}), '连接超时'],
     [
-      'receive time-out',
-      new AxiosError('timeout', 'ETIMEDOUT', config, { readyState: 3 }),
+      'receive time-out in Node',
+      new AxiosError('timeout', 'ETIMEDOUT', config, { res: {} }),
       '接收超时',
+    ],
+    [
+      'a browser request done without a reply',
+      new AxiosError('timeout', 'ECONNABORTED', config, { readyState: 4 }),
+      '连接超时',
     ],
     ['status 401', new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, reply(401)), '登录失效'],
     [

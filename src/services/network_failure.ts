@@ -20,21 +20,27 @@ const connectionCodes = new Set([
   'EPIPE',
 ]);
 
-// A time-out after the reply's head arrived is a receive time-out, otherwise a connect one.
+/**
+ * Whether Node's transport had the reply's head when it gave up. A browser's request can't
+ * tell: it reads done (4) after a time-out whether or not anything came, so the caller says
+ * whether the reply had begun.
+ */
 function headersArrived(request: unknown): boolean {
-  if (typeof request !== 'object' || request === null) return false;
-  const r = request as { readyState?: unknown; res?: unknown };
-  return (typeof r.readyState === 'number' && r.readyState >= 2) || r.res != null;
+  return typeof request === 'object' && request !== null && 'res' in request && request.res != null;
 }
 
-/** Null when the error is not a transport failure (a fault of our own code). */
-export function classifyFailure(error: unknown): NetworkFailure | null {
+/**
+ * Null when the error is not a transport failure (a fault of our own code). A time-out after
+ * the reply began (`replyStarted`, or its head seen by Node) is a receive time-out, otherwise
+ * a connect one.
+ */
+export function classifyFailure(error: unknown, replyStarted = false): NetworkFailure | null {
   if (!isAxiosError(error)) return null;
   const message = error.message ?? '';
   if (error.code === 'ERR_CANCELED') return { kind: 'cancelled', message };
   if (error.response) return { kind: 'bad-response', status: error.response.status, message };
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-    return headersArrived(error.request)
+    return replyStarted || headersArrived(error.request)
       ? { kind: 'receive-timeout', message }
       : { kind: 'connect-timeout', message };
   }

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { JSDOM } from 'jsdom';
+
+import { startServer } from '../../server/app';
+import type { ApiServer, Fault } from '../../server/app';
+import { topMessages } from '../utils/toast_util';
+import type { HttpManager as Manager } from './api';
+
+let server: ApiServer;
+let HttpManager: typeof Manager;
+let banners: string[];
+const recordBanner = (text: string) => banners.push(text);
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+  // The browser build's transport: a page's XMLHttpRequest, on the server's own origin. The
+  // client is loaded after it is in place, since axios looks for it when it loads.
+  const page = new JSDOM('', { url: `${server.origin}/` });
+  globalThis.XMLHttpRequest = page.window.XMLHttpRequest;
+  ({ HttpManager } = jest.requireActual<{ HttpManager: typeof Manager }>('./api'));
+  topMessages.on('show', recordBanner);
+});
+
+afterAll(async () => {
+  topMessages.off('show', recordBanner);
+  await server.close();
+});
+
+beforeEach(async () => {
+  banners = [];
+  server.faults.clear();
+  await AsyncStorage.clear();
+});
+
+describe('a time-out', () => {
+  // The stalled download has its first bytes on loopback at once; its time-out leaves room
+  // for a loaded machine. A reply that never begins times out the same way whenever.
+  it.each<[string, 'xhr' | 'http', Fault, number, string]>([
+    ['the browser', 'xhr', { delayMs: 60_000 }, 200, '连接超时'],
+    ['the browser', 'xhr', { partial: '{"code":200,"data":[' }, 3000, '接收超时'],
+    ['Node', 'http', { delayMs: 60_000 }, 200, '连接超时'],
+  ])('through %s transport (%s, %p) shows its kind', async (_label, adapter, fault, ms, text) => {
+    const manager = new HttpManager({ timeoutMs: ms });
+    manager.client.defaults.adapter = adapter;
+    server.faults.set('/api/user-device/list', fault);
+    await expect(manager.request('user-device/list', 'GET')).resolves.toBeUndefined();
+    expect(banners.at(-1)).toBe(text);
+  });
+});
