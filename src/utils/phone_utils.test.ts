@@ -26,8 +26,29 @@ describe('PhoneUtils.formatRemaining', () => {
     expect(PhoneUtils.formatRemaining(after(seconds))).toBe(text);
   });
 
-  it.each([[null], [undefined], [''], ['不是时间']])('an unreadable end time %p gives 0秒', (t) => {
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['不是时间'],
+    ['2026-13-45'],
+    ['2026-12-32 10:00:00'],
+    ['2027-02-29 10:00:00'],
+    ['2026-12-30 24:00:00'],
+    ['2026-12-30 10:60:00'],
+    ['Dec 30 2026'],
+  ])('an unreadable end time %p gives 0秒 and does not expire soon', (t) => {
     expect(PhoneUtils.formatRemaining(t)).toBe('0秒');
+    expect(PhoneUtils.isExpireSoon({ endTime: t })).toBe(false);
+    if (t) expect(PhoneUtils._parse(t).isValid()).toBe(false);
+  });
+
+  it.each([
+    ['2026-12-21 14:00', '2小时'],
+    ['2026-12-21T14:00:00.250', '2小时'],
+    ['2028-02-29 12:00:00', '435天'],
+  ])('reads the ISO local forms, %s giving %s', (t, text) => {
+    expect(PhoneUtils.formatRemaining(t)).toBe(text);
   });
 
   it('reads an end time with surrounding blanks like one without', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 const maxSeconds = 2147483648;
 const expireSoonSeconds = 72 * 3600;
+const isoLocal = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?$/;
 
 /** A device as far as the remaining-time helpers need it. */
 export interface HasEndTime {
@@ -14,9 +15,25 @@ export class PhoneUtils {
     return dayjs().format('YYYY-MM-DD HH:mm:ss');
   }
 
-  /** Local date-time text, blanks trimmed and the first blank read as the ISO "T". */
+  /**
+   * Local date-time text, blanks trimmed and the first blank read as the ISO "T". A text that
+   * is no ISO local date-time, or names no real one ("2026-13-45", "02-30", "25:00"), reads
+   * as invalid rather than rolled over into another date.
+   */
   static _parse(text: string): dayjs.Dayjs {
-    return dayjs(text.trim().replace(' ', 'T'));
+    const iso = text.trim().replace(' ', 'T');
+    const parts = isoLocal.exec(iso);
+    if (!parts) return dayjs(NaN);
+    const read = dayjs(iso);
+    const [, year, month, day, hour = '0', minute = '0', second = '0'] = parts;
+    const real =
+      read.year() === Number(year) &&
+      read.month() + 1 === Number(month) &&
+      read.date() === Number(day) &&
+      read.hour() === Number(hour) &&
+      read.minute() === Number(minute) &&
+      read.second() === Number(second);
+    return real ? read : dayjs(NaN);
   }
 
   /** Whole seconds from now until the end time, never negative; 0 when unreadable. */
