@@ -2,17 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { apiBaseUrl } from '../../config';
 import type { ActivityData } from '../../models/kiv';
+import { pictureAddress } from '../../utils/picture_address';
 import { sz } from '../../utils/screen_util';
 import { CloseIcon } from '../../widgets/dialog/close_icon';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
-
-/** A picture address of the server; one given from its root is taken on the server's host. */
-export function pictureAddress(url: string | null | undefined): string {
-  const address = url?.trim() ?? '';
-  return address.startsWith('/') && !address.startsWith('//') ? apiBaseUrl() + address : address;
-}
 
 interface Props {
   gift: ActivityData | null;

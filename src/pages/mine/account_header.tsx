@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pictureAddress } from '../../utils/picture_address';
 import { sz } from '../../utils/screen_util';
 
 const appIcon = require('../../../assets/images/icon_app.png');
@@ -14,7 +15,7 @@ export function AccountHeader({ portrait, mobile }: { portrait: string; mobile: 
     <View style={styles.row}>
       <View style={styles.ring}>
         <Image
-          source={usable ? { uri: portrait } : appIcon}
+          source={usable ? { uri: pictureAddress(portrait) } : appIcon}
           style={styles.avatar}
           onError={() => setFailedPortrait(portrait)}
           testID="mine.avatar"

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageResizeMode } from 'react-native';
 
+import { pictureAddress } from '../../utils/picture_address';
+
 /** A device's product icon from its address; an error-outline icon when it can't be loaded. */
 export function DeviceIcon({
   uri,
@@ -14,17 +16,18 @@ export function DeviceIcon({
   resizeMode?: ImageResizeMode;
 }) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  if (!uri || failedUri === uri) {
+  const address = pictureAddress(uri);
+  if (!address || failedUri === address) {
     return (
       <MaterialIcons name="error-outline" size={size} color="#9AA0A6" testID="device.icon.error" />
     );
   }
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: address }}
       style={{ width: size, height: size }}
       resizeMode={resizeMode}
-      onError={() => setFailedUri(uri)}
+      onError={() => setFailedUri(address)}
     />
   );
 }

@@ -85,3 +85,23 @@ describe('DeviceIcon', () => {
     expect(screen.getByTestId('device.icon.error')).toBeTruthy();
   });
 });
+
+describe('a picture address from the server root', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'https://op.example';
+  });
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  });
+
+  it('is taken on the API host for a device icon', () => {
+    render(<DeviceIcon uri="/img/spu-1.png" size={14} />);
+    expect(pictures()).toEqual(['https://op.example/img/spu-1.png']);
+  });
+
+  it('is taken on the API host for a screenshot', async () => {
+    render(<ScreenshotImage uri="/shots/VM1.png?v=3" identity="A" />);
+    await act(async () => fireEvent(loader('https://op.example/shots/VM1.png?v=3'), 'load'));
+    expect(pictures()).toEqual(['https://op.example/shots/VM1.png?v=3']);
+  });
+});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pictureAddress } from '../../utils/picture_address';
 import { deviceImages } from './device_images';
 
 export interface ScreenshotImageProps {
@@ -34,7 +35,7 @@ export function ScreenshotImage({
 }: ScreenshotImageProps) {
   const [settled, setSettled] = useState<Settled | null>(null);
   const own = settled?.identity === identity ? settled : null;
-  const wanted = uri || null;
+  const wanted = pictureAddress(uri) || null;
   const pending = wanted !== null && wanted !== own?.uri ? wanted : null;
 
   const standIn = wanted === null || (own !== null && !own.loaded && replaceFailed);
