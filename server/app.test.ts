@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+import { connect } from 'node:net';
+
 import { JsonReal, decodeJson, encodeJson } from '../src/utils/json_codec';
 import { startServer, type ApiServer, type Fault } from './app';
 import { publicRoute, route } from './router';
@@ -298,6 +301,75 @@ describe('request log', () => {
     expect(server.log.entries()).toHaveLength(1);
     server.log.clear();
     expect(server.log.last()).toBeUndefined();
+  });
+});
+
+describe('requests it cannot take', () => {
+  /** Sends raw bytes and gives the status line of the answer. */
+  const rawStatus = (origin: string, bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { hostname, port } = new URL(origin);
+      const socket = connect(Number(port), hostname, () => socket.write(bytes));
+      let text = '';
+      socket.on('data', (part) => (text += part.toString('latin1')));
+      socket.on('end', () => resolve(text.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+    });
+
+  it.each(['http://[x', 'http://a:99999/api/x', '//[/api/user-device/list'])(
+    'answers 400 to the request target %s and goes on serving',
+    async (target) => {
+      const line = await rawStatus(server.origin, `GET ${target} HTTP/1.1\r\nHost: a\r\n\r\n`);
+      expect(line).toMatch(/^HTTP\/1\.1 400 /);
+      expect((await get('/api/user-device/list')).status).toBe(200);
+    },
+  );
+
+  /** Posts `size` bytes, chunked or with their length declared, and gives the status. */
+  const post = (origin: string, size: number, chunked: boolean) =>
+    new Promise<number>((resolve, reject) => {
+      const headers: Record<string, string | number> = { authorization: server.demoToken };
+      if (!chunked) headers['content-length'] = size;
+      const req = request(`${origin}/api/test/echo`, { method: 'POST', headers, agent: false });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      // A chunked body is left open: the answer must come before its end.
+      if (chunked) req.write(Buffer.alloc(size, 0x61));
+      else req.end(Buffer.alloc(Math.min(size, 2048), 0x61));
+    });
+
+  it.each([
+    ['declared', false],
+    ['chunked', true],
+  ])('answers 413 to a %s body past the limit and keeps none of it', async (_label, chunked) => {
+    const small = await startServer({ quiet: true, maxBodyBytes: 1024 });
+    try {
+      await expect(post(small.origin, 4096, chunked)).resolves.toBe(413);
+      expect(small.log.entries()).toEqual([]);
+      await expect(post(small.origin, 1024, false)).resolves.not.toBe(413);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('keeps only the latest requests within the log bounds', async () => {
+    const small = await startServer({ quiet: true, maxLogEntries: 3, maxLogBytes: 12 });
+    try {
+      const send = (body: string) =>
+        call(small.origin, 'POST', '/api/test/echo', {
+          headers: { authorization: small.demoToken },
+          body,
+        });
+      for (const body of ['1', '2', '3', '4']) await send(body);
+      expect(small.log.entries().map((e) => e.body)).toEqual(['2', '3', '4']);
+      await send('"12345678"');
+      expect(small.log.entries().map((e) => e.body)).toEqual(['3', '4', '"12345678"']);
+    } finally {
+      await small.close();
+    }
   });
 });
 

@@ -20,8 +20,8 @@ export interface LoggedRequest {
   query: [string, string][];
   /** Lower-cased names; repeated headers joined with ", ". */
   headers: Record<string, string>;
-  /** Raw body text, exactly as received (UTF-8). */
-  body: string;
+  /** Raw body text, exactly as received (UTF-8), decoded from `bytes` when read. */
+  readonly body: string;
   /** The body's bytes, for bodies that are not text. */
   bytes: Buffer;
   /** Date.now() when the whole request had arrived. */
@@ -79,7 +79,17 @@ export interface StartOptions {
   token?: string;
   /** No line per request on stdout. */
   quiet?: boolean;
+  /** Larger request bodies are answered 413 and not kept. */
+  maxBodyBytes?: number;
+  /** The request log keeps the latest requests within both bounds. */
+  maxLogEntries?: number;
+  maxLogBytes?: number;
 }
+
+const MiB = 1024 * 1024;
+const DEFAULT_MAX_BODY = 64 * MiB;
+const DEFAULT_LOG_ENTRIES = 2000;
+const DEFAULT_LOG_BYTES = 128 * MiB;
 
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const NOT_JSON_BODY =
@@ -103,17 +113,52 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The whole body, or null as soon as it passes `limit` bytes (the rest is not kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) {
+      resolve(null);
+      return;
+    }
     const parts: Buffer[] = [];
-    req.on('data', (part: Buffer) => parts.push(part));
+    let size = 0;
+    const onData = (part: Buffer) => {
+      size += part.length;
+      if (size > limit) {
+        req.off('data', onData);
+        parts.length = 0;
+        resolve(null);
+      } else parts.push(part);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(parts)));
     req.on('error', reject);
   });
 }
 
+function loggedRequest(fields: Omit<LoggedRequest, 'body'>): LoggedRequest {
+  return {
+    ...fields,
+    get body() {
+      return this.bytes.toString('utf8');
+    },
+  };
+}
+
 export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
+  const maxBody = opts.maxBodyBytes ?? DEFAULT_MAX_BODY;
+  const maxEntries = opts.maxLogEntries ?? DEFAULT_LOG_ENTRIES;
+  const maxLogBytes = opts.maxLogBytes ?? DEFAULT_LOG_BYTES;
   const entries: LoggedRequest[] = [];
+  let loggedBytes = 0;
+  const keep = (entry: LoggedRequest) => {
+    entries.push(entry);
+    loggedBytes += entry.bytes.length;
+    while (entries.length > maxEntries || (loggedBytes > maxLogBytes && entries.length > 1)) {
+      loggedBytes -= entries.shift()!.bytes.length;
+    }
+  };
   const faults = new Map<string, Fault[]>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
@@ -177,18 +222,22 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
   };
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, st: DemoState) => {
-    const bytes = await readBody(req);
+    const bytes = await readBody(req, maxBody);
+    if (bytes === null) {
+      // Said before the rest of the body is read; the connection is not reused.
+      res.setHeader('Connection', 'close');
+      return write(res, 413, encodeJson({ code: 413, msg: '请求内容过大' }));
+    }
     const headers = flatHeaders(req);
-    const entry: LoggedRequest = {
+    const entry = loggedRequest({
       method: req.method ?? '',
       path: url.pathname,
       query: [...url.searchParams],
       headers,
-      body: bytes.toString('utf8'),
       bytes,
       at: Date.now(),
-    };
-    entries.push(entry);
+    });
+    keep(entry);
 
     const fault = takeFault(entry, url.search.slice(1));
     if (fault && (await applyFault(fault, req, res))) return;
@@ -240,7 +289,13 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
 
   const server = createServer((req, res) => {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      res.setHeader('Connection', 'close');
+      return write(res, 400, encodeJson({ code: 400, msg: '请求地址格式错误' }));
+    }
     if (!opts.quiet) {
       res.on('finish', () => {
         const ms = Date.now() - started;
@@ -290,7 +345,10 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
         demoToken,
         log: {
           entries: () => [...entries],
-          clear: () => void entries.splice(0),
+          clear: () => {
+            entries.splice(0);
+            loggedBytes = 0;
+          },
           last: (path) => entries.findLast((e) => path === undefined || e.path === path),
         },
         faults: {
