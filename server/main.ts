@@ -1,15 +1,20 @@
-// tsx server/main.ts [--port N] [--static DIR]
+// tsx server/main.ts [--port N] [--static DIR] [--log]
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { startServer } from './app';
 import { demoSummary } from './demo_summary';
 
-const USAGE = 'usage: tsx server/main.ts [--port N] [--static DIR]\n';
+const USAGE = `usage: tsx server/main.ts [--port N] [--static DIR] [--log]
+  --port N      listen on 127.0.0.1:N (default 8080; 0 takes a free port)
+  --static DIR  serve this web build for every path outside /api/
+  --log         print a line for every request
+`;
 
-function parseArgs(argv: string[]): { port: number; staticDir?: string } {
+function parseArgs(argv: string[]): { port: number; staticDir?: string; log: boolean } {
   let port = 8080;
   let staticDir: string | undefined;
+  let log = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] as string;
     const [name, inline] = arg.split(/=(.*)/s, 2) as [string, string | undefined];
@@ -21,6 +26,8 @@ function parseArgs(argv: string[]): { port: number; staticDir?: string } {
     } else if (name === '--static') {
       staticDir = value();
       if (!staticDir) throw new Error('--static needs a directory');
+    } else if (name === '--log' && inline === undefined) {
+      log = true;
     } else if (name === '--help' || name === '-h') {
       process.stdout.write(USAGE);
       process.exit(0);
@@ -28,7 +35,7 @@ function parseArgs(argv: string[]): { port: number; staticDir?: string } {
       throw new Error(`unknown argument: ${arg}`);
     }
   }
-  return { port, staticDir };
+  return { port, staticDir, log };
 }
 
 async function main(): Promise<void> {
@@ -44,12 +51,21 @@ async function main(): Promise<void> {
       `warning: ${args.staticDir}/index.html not found (run npm run build:web first)\n`,
     );
   }
-  const server = await startServer({ port: args.port, staticDir: args.staticDir });
-  // Deliberately printed: these are the fixed demo credentials of a local stand-in server.
+  const server = await startServer({
+    port: args.port,
+    staticDir: args.staticDir,
+    quiet: !args.log,
+  });
+  // Printed last, so that the address and the sign-in stay on screen. Deliberately printed:
+  // these are the fixed demo credentials of a local stand-in server.
   process.stdout.write(
     [
-      `Local server on ${server.origin}/`,
-      args.staticDir ? `  web build: ${args.staticDir}` : '  API only (no --static DIR given)',
+      args.staticDir ? `Web build: ${args.staticDir}` : 'API only (no --static DIR given)',
+      args.log
+        ? 'Every request is printed below.'
+        : 'Requests are not printed (--log prints them).',
+      '',
+      `Open ${server.origin}/`,
       ...demoSummary(server.state),
       '',
     ].join('\n'),
