@@ -7,6 +7,7 @@ import { topMessages } from '../utils/toast_util';
 import type { HttpManager as Manager } from './api';
 
 let server: ApiServer;
+let page: JSDOM;
 let HttpManager: typeof Manager;
 let banners: string[];
 const recordBanner = (text: string) => banners.push(text);
@@ -16,7 +17,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
   // The browser build's transport: a page's XMLHttpRequest, on the server's own origin. The
   // client is loaded after it is in place, since axios looks for it when it loads.
-  const page = new JSDOM('', { url: `${server.origin}/` });
+  page = new JSDOM('', { url: `${server.origin}/` });
   globalThis.XMLHttpRequest = page.window.XMLHttpRequest;
   ({ HttpManager } = jest.requireActual<{ HttpManager: typeof Manager }>('./api'));
   topMessages.on('show', recordBanner);
@@ -24,6 +25,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   topMessages.off('show', recordBanner);
+  page.window.close();
   await server.close();
 });
 
