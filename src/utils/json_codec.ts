@@ -42,46 +42,118 @@ function parseNumber(text: string): number | bigint | JsonReal {
   return new JsonReal(Number(text));
 }
 
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+
 /**
- * True when the text holds a number that `JSON.parse` would read with loss: a fraction, an
- * exponent, or a digit run long enough to pass 2^53. Strings are skipped. Replies without
- * such numbers (the device list, the groups) take the fast path.
+ * Where `JSON.parse` would read a number other than the value kinds want: every number
+ * written with a fraction or an exponent (a real, which `JSON.parse` gives as a plain
+ * number, and as an integer when its value is whole) and every integer past 2^53. Gives the
+ * [start, end) of each such token outside strings, an empty list when there is none (the
+ * device list), or null when the text is not JSON a scan can follow.
  */
-function needsLosslessParse(text: string): boolean {
+function findInexactNumbers(text: string): number[] | null {
   const n = text.length;
-  let digits = 0;
+  const spans: number[] = [];
   let i = 0;
+  // String by string: the scan looks only at the characters between two strings, and most
+  // of those gaps are a lone ":" or ",". Skipping a string is a native indexOf.
   while (i < n) {
+    let quote = text.indexOf('"', i);
+    if (quote < 0) quote = n;
+    if (quote - i > 1 || (quote - i === 1 && isDigit(text.charCodeAt(i)))) {
+      if (scanGap(text, i, quote, spans)) return null;
+    }
+    if (quote === n) break;
+    let end = text.indexOf('"', quote + 1);
+    for (;;) {
+      if (end < 0) return null;
+      let slashes = 0;
+      while (text.charCodeAt(end - 1 - slashes) === 92 /* \ */) slashes++;
+      if ((slashes & 1) === 0) break;
+      end = text.indexOf('"', end + 1);
+    }
+    i = end + 1;
+  }
+  return spans;
+}
+
+/** Adds the inexact number tokens of text[from, to), which holds no string. */
+function scanGap(text: string, from: number, to: number, spans: number[]): boolean {
+  let i = from;
+  while (i < to) {
     const c = text.charCodeAt(i);
-    if (c === 34 /* " */) {
-      let end = text.indexOf('"', i + 1);
-      for (;;) {
-        if (end < 0) return true; // unterminated: let the strict parser report it
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === 92 /* \ */) slashes++;
-        if ((slashes & 1) === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      i = end + 1;
-      digits = 0;
+    if (c !== 45 /* - */ && !isDigit(c)) {
+      i++;
       continue;
     }
-    if (c >= 48 && c <= 57) {
-      if (++digits >= 16) return true;
-    } else {
-      // Outside strings "." and "E" only occur in numbers; "e" also in true/false.
-      if (c === 46 || c === 69 || (c === 101 && digits > 0)) return true;
-      digits = 0;
+    const start = i;
+    let digits = 0;
+    let inexact = false;
+    for (i++; i < to; i++) {
+      const d = text.charCodeAt(i);
+      if (isDigit(d)) digits++;
+      else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) inexact = true;
+      else break;
     }
-    i++;
+    if (!inexact && digits >= 15) inexact = !Number.isSafeInteger(Number(text.slice(start, i)));
+    if (inexact) spans.push(start, i);
   }
   return false;
 }
 
-/** Decodes JSON text without losing the integer/real distinction or any digit. Throws on bad JSON. */
+// Marks a number token that the parse must leave as text; decoded strings never start with
+// it because texts holding an escaped NUL take the lossless parser.
+const MARK = '\\u0000';
+
+/** Replaces the marked number texts in the parsed tree; a loop, so depth costs no stack. */
+function unmark(root: JsonValue): JsonValue {
+  if (typeof root === 'string' && root.charCodeAt(0) === 0) return parseNumber(root.slice(1));
+  const stack: (JsonValue[] | JsonObject)[] = [];
+  if (typeof root === 'object' && root !== null) stack.push(root as JsonObject);
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i]!;
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === 0) node[i] = parseNumber(v.slice(1));
+        } else if (typeof v === 'object' && v !== null) stack.push(v as JsonObject);
+      }
+    } else {
+      for (const key in node) {
+        const v = node[key]!;
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === 0) node[key] = parseNumber(v.slice(1));
+        } else if (typeof v === 'object' && v !== null) stack.push(v as JsonObject);
+      }
+    }
+  }
+  return root;
+}
+
+/** `JSON.parse` with the inexact number tokens carried through as marked texts. */
+function parseMarked(text: string, spans: number[]): JsonValue {
+  if (text.indexOf(MARK) >= 0) return parse(text, null, parseNumber) as JsonValue;
+  const parts: string[] = [];
+  let at = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    parts.push(text.slice(at, spans[k]), '"', MARK, text.slice(spans[k], spans[k + 1]), '"');
+    at = spans[k + 1]!;
+  }
+  parts.push(text.slice(at));
+  return unmark(JSON.parse(parts.join('')) as JsonValue);
+}
+
+/**
+ * Decodes JSON text without losing the integer/real distinction or any digit: integers are
+ * numbers (bigints past 2^53), reals JsonReal. `JSON.parse` reads the text; only the number
+ * tokens it would change are carried through it as marked texts. Throws on bad JSON.
+ */
 export function decodeJson(text: string): JsonValue {
-  if (!needsLosslessParse(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, parseNumber) as JsonValue;
+  const spans = findInexactNumbers(text);
+  if (spans === null) return parse(text, null, parseNumber) as JsonValue;
+  if (spans.length === 0) return JSON.parse(text) as JsonValue;
+  return parseMarked(text, spans);
 }
 
 const numberStringifiers = [
@@ -110,15 +182,36 @@ export function integerFromDigits(text: string): LosslessNumber | null {
 
 /** The decoded tree with reals and big integers turned into plain JavaScript numbers. */
 export function toPlain(value: JsonValue): PlainJson {
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'bigint') return Number(value);
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (isJsonObject(value)) {
-    const out: { [key: string]: PlainJson } = {};
-    for (const key of Object.keys(value)) out[key] = toPlain(value[key] as JsonValue);
-    return out;
+  // A loop with its own stack: a reply nested a few thousand levels deep must not overflow.
+  const scalar = (v: JsonValue): PlainJson | undefined => {
+    if (v instanceof JsonReal) return v.value;
+    if (typeof v === 'bigint') return Number(v);
+    if (typeof v !== 'object' || v === null) return v;
+    return Array.isArray(v) || isJsonObject(v) ? undefined : (v as PlainJson);
+  };
+  const top = scalar(value);
+  if (top !== undefined) return top;
+  const root: PlainJson = Array.isArray(value) ? [] : {};
+  const work: [JsonValue[] | JsonObject, PlainJson[] | { [key: string]: PlainJson }][] = [
+    [value as JsonObject, root],
+  ];
+  while (work.length > 0) {
+    const [from, to] = work.pop()!;
+    const keys = Array.isArray(from) ? null : Object.keys(from);
+    const count = keys ? keys.length : (from as JsonValue[]).length;
+    for (let i = 0; i < count; i++) {
+      const key = keys ? keys[i]! : i;
+      const v = (from as Record<string | number, JsonValue>)[key]!;
+      let out = scalar(v);
+      if (out === undefined) {
+        const child: PlainJson = Array.isArray(v) ? [] : {};
+        work.push([v as JsonObject, child]);
+        out = child;
+      }
+      (to as Record<string | number, PlainJson>)[key] = out;
+    }
   }
-  return value;
+  return root;
 }
 
 /** A JSON number as a JavaScript number, whatever its form; null for anything else. */
