@@ -1,78 +1,25 @@
-import { CloudGroupItem, CloudPhoneItem, KivCloudPhoneListResponse } from '../src/models/kiv';
-import {
-  applyScreenshots,
-  buildGroupList,
-  renewScreenTimestamps,
-} from '../src/provider/cloud_phone_groups';
-import { decodeJson } from '../src/utils/json_codec';
-import { deviceListReply, groupIds } from './fixtures';
-
-const GROUPS = 50;
-const ROUNDS = 60;
-
-function replies(count: number) {
-  const ids = groupIds(GROUPS);
-  const text = deviceListReply(count, ids);
-  const devices = KivCloudPhoneListResponse.fromJson(decodeJson(text)).data;
-  const shots = devices.map((d) => ({
-    networkPhoneId: d.networkPhoneId,
-    lyScreenshotUrl: d.lyScreenshotUrl,
-  }));
-  const groups = ids.map((id, g) => ({ id, name: `分组${g}` }));
-  return { text, devices, shots, groups };
-}
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** One fetch's work after the replies arrived, plus one 5-second refresh. */
-function cycle(devices: CloudPhoneItem[], reply: ReturnType<typeof replies>): void {
-  applyScreenshots(devices, reply.shots, Date.now());
-  const groups = reply.groups.map((g) => new CloudGroupItem(g));
-  buildGroupList(devices, groups);
-  renewScreenTimestamps(devices, Date.now() + 5000);
-}
-
-function measure(count: number): { cycle: number; parse: number } {
-  const reply = replies(count);
-  const devices = reply.devices;
-  const cycles: number[] = [];
-  const parses: number[] = [];
-  for (let i = 0; i < ROUNDS + 10; i++) {
-    const fresh = devices.map((d) => new CloudPhoneItem({ ...d }));
-    // Collect the copies' garbage first, so a cycle pays only for its own allocations.
-    (globalThis as { gc?: () => void }).gc?.();
-    let start = performance.now();
-    cycle(fresh, reply);
-    const took = performance.now() - start;
-    start = performance.now();
-    JSON.parse(reply.text);
-    const parse = performance.now() - start;
-    if (i >= 10) {
-      cycles.push(took);
-      parses.push(parse);
-    }
-  }
-  return { cycle: median(cycles), parse: median(parses) };
-}
+import { runOnHermes } from './hermes';
+import { GROUPS, measureCycles } from './provider.core';
 
 export async function run(): Promise<void> {
-  const small = measure(2000);
-  const large = measure(10000);
+  const node = measureCycles(60, 1);
+  const hermes = runOnHermes<Record<string, number>>(
+    `${__dirname}/provider.core.ts`,
+    'measureCycles',
+    [15, 8],
+  );
   const f = (ms: number) => `${ms.toFixed(2)} ms`;
+  const cols = (pick: (m: Record<string, number>) => string) =>
+    `${pick(node).padStart(14)}  ${(hermes ? pick(hermes) : '').padStart(14)}`;
+  console.log(`devices in ${GROUPS} groups, medians (screenshots, groups, one refresh)`);
+  console.log(`${''.padEnd(40)}${'Node'.padStart(14)}  ${'Hermes VM'.padStart(14)}`);
+  console.log(`${'2,000-device cycle'.padEnd(40)}${cols((m) => f(m.small!))}`);
+  console.log(`${'10,000-device cycle'.padEnd(40)}${cols((m) => f(m.large!))}`);
+  console.log(`${'JSON.parse of the 2,000-device reply'.padEnd(40)}${cols((m) => f(m.parse!))}`);
   console.log(
-    `devices in ${GROUPS} groups, median of ${ROUNDS} cycles (screenshots, groups, one refresh)`,
+    `${'2,000 cycle / JSON.parse (at most 0.5)'.padEnd(40)}${cols((m) => (m.small! / m.parse!).toFixed(2))}`,
   );
   console.log(
-    `  2,000 devices:  cycle ${f(small.cycle)}, JSON.parse of the reply ${f(small.parse)}`,
-  );
-  console.log(`  10,000 devices: cycle ${f(large.cycle)}`);
-  console.log(
-    `  2,000 cycle / JSON.parse: ${(small.cycle / small.parse).toFixed(2)} (target at most 0.5)`,
-  );
-  console.log(
-    `  10,000 / 2,000 cycle: ${(large.cycle / small.cycle).toFixed(2)} (target at most 6)`,
+    `${'10,000 / 2,000 cycle (at most 5.5)'.padEnd(40)}${cols((m) => (m.large! / m.small!).toFixed(2))}`,
   );
 }

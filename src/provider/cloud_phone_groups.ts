@@ -5,8 +5,22 @@ import type { ScreenshotItem } from '../services/api_service';
 export const allDevicesGroupId = '-1';
 export const authorizedGroupId = '-2';
 
-function withTimestamp(url: string, stamp: string): string {
-  return url + (url.includes('?') ? '&t=' : '?t=') + stamp;
+// What this client last put in a device's "screen": the address up to "t=" and the whole
+// text. Renewing then writes prefix + stamp without reading the address again, which kept
+// the cycle from growing faster than the list (every address is a fresh string).
+const stampPrefix: unique symbol = Symbol('screen prefix');
+const stampedScreen: unique symbol = Symbol('stamped screen');
+
+interface Stamped {
+  [stampPrefix]?: string;
+  [stampedScreen]?: string;
+}
+
+function stamp(device: CloudPhoneItem, prefix: string, now: string): void {
+  const screen = prefix + now;
+  device.screen = screen;
+  (device as Stamped)[stampPrefix] = prefix;
+  (device as Stamped)[stampedScreen] = screen;
 }
 
 export function clientGroup(id: string, name: string, devices: CloudPhoneItem[]): CloudGroupItem {
@@ -17,9 +31,9 @@ export function clientGroup(id: string, name: string, devices: CloudPhoneItem[])
 export function applyScreenshots(
   devices: readonly CloudPhoneItem[],
   shots: readonly ScreenshotItem[],
-  now: number,
+  time: number,
 ): void {
-  const stamp = String(now);
+  const now = String(time);
   const byNetworkId = new Map<string, CloudPhoneItem>();
   for (const device of devices) {
     if (device.networkPhoneId != null && !byNetworkId.has(device.networkPhoneId)) {
@@ -30,7 +44,9 @@ export function applyScreenshots(
     const device = byNetworkId.get(String(shot.networkPhoneId));
     const url = shot.lyScreenshotUrl;
     // An item without an address leaves the device's picture as it was.
-    if (device && typeof url === 'string' && url !== '') device.screen = withTimestamp(url, stamp);
+    if (device && typeof url === 'string' && url !== '') {
+      stamp(device, url + (url.includes('?') ? '&t=' : '?t='), now);
+    }
   }
 }
 
@@ -75,16 +91,21 @@ function isDigits(text: string, from: number): boolean {
 }
 
 /** Renews the cache-breaking parameter of every screenshot address. */
-export function renewScreenTimestamps(devices: readonly CloudPhoneItem[], now: number): void {
-  const stamp = String(now);
+export function renewScreenTimestamps(devices: readonly CloudPhoneItem[], time: number): void {
+  const now = String(time);
   for (const device of devices) {
     const screen = device.screen;
     if (!screen) continue;
+    const prefix = (device as Stamped)[stampPrefix];
+    if (prefix !== undefined && (device as Stamped)[stampedScreen] === screen) {
+      stamp(device, prefix, now);
+      continue;
+    }
     // Only the "t" this client appended last; the server's own parameters stay as sent.
     const at = screen.lastIndexOf('t=');
     const before = screen.charCodeAt(at - 1);
     if (at > 0 && (before === 63 || before === 38) && isDigits(screen, at + 2)) {
-      device.screen = screen.slice(0, at + 2) + stamp;
+      stamp(device, screen.slice(0, at + 2), now);
     }
   }
 }

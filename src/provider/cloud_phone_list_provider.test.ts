@@ -53,6 +53,27 @@ beforeEach(async () => {
 afterEach(() => provider.dispose());
 
 describe('fetchCloudPhoneList', () => {
+  it('keeps the reply of the fetch started last when an older one arrives later', async () => {
+    script([device('1', '5')], [], [group('5', '工作室')]);
+    // The first fetch's device list comes late and still names the device before its move.
+    server.faults.set(devicesPath, { ...reply([device('1', '5')]), delayMs: 400, times: 1 });
+    server.faults.add(devicesPath, reply([device('1', '6')]));
+    server.faults.set(groupsPath, {
+      body: encodeJson({
+        total: 0,
+        code: 200,
+        msg: '',
+        data: [group('5', '工作室'), group('6', '备用')],
+      }),
+    });
+    const older = provider.fetchCloudPhoneList();
+    // The older request is at the server (and takes the late reply) before the newer starts.
+    while (!server.log.last(devicesPath)) await new Promise((done) => setImmediate(done));
+    await provider.fetchCloudPhoneList();
+    await older;
+    expect(summary()).toEqual(['-1 全部设备: 1', '5 工作室: ', '6 备用: 1']);
+  });
+
   it.each([
     [
       'no devices, two groups',
@@ -124,19 +145,6 @@ describe('fetchCloudPhoneList', () => {
     script([], [], []);
     await provider.fetchCloudPhoneList();
     expect(summary()).toEqual(['-1 全部设备: ']);
-  });
-
-  it('lets the fetch that finishes last leave its lists', async () => {
-    server.faults.set(devicesPath, { ...reply([device('1', null)]), delayMs: 150, times: 1 });
-    server.faults.set(groupsPath, { body: '{"code":200,"data":[]}' });
-    server.faults.set(shotsPath, reply([]));
-    const slow = provider.fetchCloudPhoneList();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    server.faults.set(devicesPath, reply([device('2', null), device('3', null)]));
-    await provider.fetchCloudPhoneList();
-    expect(provider.allPhoneList.map((d) => d.id)).toEqual(['2', '3']);
-    await slow;
-    expect(provider.allPhoneList.map((d) => d.id)).toEqual(['1']);
   });
 
   it('changes nothing when the session ends while a fetch is under way', async () => {

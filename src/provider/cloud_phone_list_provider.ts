@@ -20,12 +20,18 @@ export class CloudPhoneListProvider extends ChangeNotifier {
   cloudGroupList: CloudGroupItem[] = [];
   authorizedPhoneList: CloudPhoneItem[] = [];
   private screenRefreshTimer: ReturnType<typeof setInterval> | null = null;
+  private latestFetch = 0;
   private readonly stopListening = session.onEnded(() => void this.logout());
 
-  /** Devices, screenshots and groups afresh; a failed device list keeps the last one. */
+  /**
+   * Devices, screenshots and groups afresh; a failed device list keeps the last one. When
+   * fetches overlap, only the one started last changes the state: an older reply may hold
+   * the list from before a rename or a move.
+   */
   async fetchCloudPhoneList(isForce = 0): Promise<void> {
     const generation = session.generation;
-    const current = () => generation === session.generation;
+    const fetch = ++this.latestFetch;
+    const current = () => generation === session.generation && fetch === this.latestFetch;
     const devices = await ApiService.fetchKivCloudPhoneList();
     if (!current() || devices === null) return;
     this.allPhoneList = devices;

@@ -1,4 +1,19 @@
-import { JsonReal, decodeJson, encodeJson, integerFromDigits } from './json_codec';
+import * as fc from 'fast-check';
+import { parse } from 'lossless-json';
+
+import { JsonReal, decodeJson, encodeJson, integerFromDigits, toPlain } from './json_codec';
+
+// The reading every decode must agree with: each number token read on its own.
+const reference = (text: string) =>
+  parse(text, null, (t: string) =>
+    /^-?\d+$/.test(t)
+      ? Number.isSafeInteger(Number(t))
+        ? Number(t)
+        : BigInt(t)
+      : new JsonReal(Number(t)),
+  );
+
+const nested = (depth: number, leaf: string) => '['.repeat(depth) + leaf + ']'.repeat(depth);
 
 describe('decodeJson', () => {
   it.each([
@@ -13,9 +28,88 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
-  it('rejects bad JSON on both paths', () => {
-    expect(() => decodeJson('{"a":')).toThrow();
-    expect(() => decodeJson('{"a":1.5')).toThrow();
+  it.each([
+    ['a fraction beside a 19-digit integer', '{"p":30.5,"id":1234567890123456789}'],
+    ['12.0 deep in an array', '{"a":[[1,[2,[12.0,"12.0"]]],3]}'],
+    ['exponents', '[1e3,1E3,1.5e-3,2e+21,-4.0E2]'],
+    ['-0 and -0.0', '[-0,-0.0,0.0,0]'],
+    ['a lone number', '12.0'],
+    [
+      'digits in texts only',
+      '{"id":"1234567890123456789","t":"2026-12-26 10:00:00.5","u":"a.b/1e3"}',
+    ],
+    ['escaped quotes before numbers', '{"a":"x\\"","b":1.0,"c":"\\\\","d":2}'],
+    ['white space around tokens', '{ "a" : 12.0 , "b" : [ 1 , 9007199254740993 ] }'],
+    ['2^53 and its neighbours', '[9007199254740991,9007199254740992,9007199254740993]'],
+  ])('reads %s as each token alone would', (_name, text) => {
+    const decoded = decodeJson(text);
+    expect(decoded).toEqual(reference(text));
+  });
+
+  it('keeps the sign of -0 and -0.0', () => {
+    expect(Object.is(decodeJson('-0'), -0)).toBe(true);
+    expect(Object.is((decodeJson('[-0.0]') as JsonReal[])[0]!.value, -0)).toBe(true);
+  });
+
+  it('agrees with the token-by-token reading on any JSON text', () => {
+    const numberText = fc.oneof(
+      fc.integer().map(String),
+      fc.bigInt({ min: -(10n ** 22n), max: 10n ** 22n }).map(String),
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
+      fc
+        .tuple(
+          fc.integer({ min: -999, max: 999 }),
+          fc.constantFrom('.0', '.00', '.50', 'e2', 'E-1', '.0e0'),
+        )
+        .map(([n, tail]) => `${n}${tail}`),
+    );
+    const leaf = fc.oneof(
+      numberText,
+      fc.string().map((t) => JSON.stringify(t)),
+      fc.constantFrom('true', 'null'),
+    );
+    const tree = fc.letrec<{ node: string }>((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        leaf,
+        fc.array(tie('node')).map((items) => `[${items.join(',')}]`),
+        fc
+          .uniqueArray(fc.tuple(fc.string(), tie('node')), { selector: ([key]) => key })
+          .map((entries) => `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(tree, (text) => {
+        expect(decodeJson(text)).toEqual(reference(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('rejects bad JSON wherever the reading hands over', () => {
+    for (const text of [
+      '{"a":',
+      '{"a":1.5',
+      '{"a":12.0,}',
+      '{"a":"open',
+      '{"a":1.0.0}',
+      '{"a":01.0}',
+      '{"a":1e}',
+      '[12345678901234567890',
+      '{"a":-}',
+      '{"a":"\\u0000x",1.0}',
+    ]) {
+      expect(() => decodeJson(text)).toThrow();
+    }
+  });
+
+  it('reads and converts replies nested thousands of levels deep', () => {
+    for (const leaf of ['1', '1.0', '"x"']) {
+      const decoded = decodeJson(nested(5000, leaf));
+      let plain = toPlain(decoded);
+      for (let depth = 0; depth < 5000; depth++) plain = (plain as unknown[])[0] as typeof plain;
+      expect(plain === 'x' || plain === 1).toBe(true);
+    }
   });
 });
 

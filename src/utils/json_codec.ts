@@ -44,6 +44,8 @@ function parseNumber(text: string): number | bigint | JsonReal {
 
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
 /**
  * Where `JSON.parse` would read a number other than the value kinds want: every number
  * written with a fraction or an exponent (a real, which `JSON.parse` gives as a plain
@@ -55,33 +57,21 @@ function findInexactNumbers(text: string): number[] | null {
   const n = text.length;
   const spans: number[] = [];
   let i = 0;
-  // String by string: the scan looks only at the characters between two strings, and most
-  // of those gaps are a lone ":" or ",". Skipping a string is a native indexOf.
   while (i < n) {
-    let quote = text.indexOf('"', i);
-    if (quote < 0) quote = n;
-    if (quote - i > 1 || (quote - i === 1 && isDigit(text.charCodeAt(i)))) {
-      if (scanGap(text, i, quote, spans)) return null;
-    }
-    if (quote === n) break;
-    let end = text.indexOf('"', quote + 1);
-    for (;;) {
-      if (end < 0) return null;
-      let slashes = 0;
-      while (text.charCodeAt(end - 1 - slashes) === 92 /* \ */) slashes++;
-      if ((slashes & 1) === 0) break;
-      end = text.indexOf('"', end + 1);
-    }
-    i = end + 1;
-  }
-  return spans;
-}
-
-/** Adds the inexact number tokens of text[from, to), which holds no string. */
-function scanGap(text: string, from: number, to: number, spans: number[]): boolean {
-  let i = from;
-  while (i < to) {
     const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      // Strings are skipped with a native search; only what stands between them is read.
+      let end = text.indexOf('"', i + 1);
+      for (;;) {
+        if (end < 0) return null;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 92 /* \ */) slashes++;
+        if ((slashes & 1) === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      i = end + 1;
+      continue;
+    }
     if (c !== 45 /* - */ && !isDigit(c)) {
       i++;
       continue;
@@ -89,16 +79,20 @@ function scanGap(text: string, from: number, to: number, spans: number[]): boole
     const start = i;
     let digits = 0;
     let inexact = false;
-    for (i++; i < to; i++) {
+    for (i++; i < n; i++) {
       const d = text.charCodeAt(i);
       if (isDigit(d)) digits++;
       else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) inexact = true;
       else break;
     }
     if (!inexact && digits >= 15) inexact = !Number.isSafeInteger(Number(text.slice(start, i)));
-    if (inexact) spans.push(start, i);
+    if (inexact) {
+      // A marked token bypasses the strict parser: it must be a number as JSON writes one.
+      if (!NUMBER.test(text.slice(start, i))) return null;
+      spans.push(start, i);
+    }
   }
-  return false;
+  return spans;
 }
 
 // Marks a number token that the parse must leave as text; decoded strings never start with
