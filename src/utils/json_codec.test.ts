@@ -1,7 +1,15 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { JsonReal, decodeJson, encodeJson, integerFromDigits, toPlain } from './json_codec';
+import {
+  JsonReal,
+  decodeJson,
+  decodeJsonByRoundTrip,
+  decodeJsonByScan,
+  encodeJson,
+  integerFromDigits,
+  toPlain,
+} from './json_codec';
 
 // The reading every decode must agree with: each number token read on its own.
 const reference = (text: string) =>
@@ -12,6 +20,17 @@ const reference = (text: string) =>
         : BigInt(t)
       : new JsonReal(Number(t)),
   );
+
+// An integer past 2^53 may come as a bigint or, where a number holds it exactly, a number.
+const sameReading = (value: unknown): unknown =>
+  typeof value === 'bigint' ||
+  (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value))
+    ? `integer ${BigInt(value as number).toString()}`
+    : Array.isArray(value)
+      ? value.map(sameReading)
+      : value !== null && typeof value === 'object' && !(value instanceof JsonReal)
+        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, sameReading(v)]))
+        : value;
 
 const nested = (depth: number, leaf: string) => '['.repeat(depth) + leaf + ']'.repeat(depth);
 
@@ -27,7 +46,12 @@ describe('decodeJson', () => {
   ])('%s', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
+});
 
+describe.each([
+  ['by scan', decodeJsonByScan],
+  ['by round trip', decodeJsonByRoundTrip],
+])('decoding %s', (_strategy, decode) => {
   it.each([
     ['a fraction beside a 19-digit integer', '{"p":30.5,"id":1234567890123456789}'],
     ['12.0 deep in an array', '{"a":[[1,[2,[12.0,"12.0"]]],3]}'],
@@ -42,13 +66,12 @@ describe('decodeJson', () => {
     ['white space around tokens', '{ "a" : 12.0 , "b" : [ 1 , 9007199254740993 ] }'],
     ['2^53 and its neighbours', '[9007199254740991,9007199254740992,9007199254740993]'],
   ])('reads %s as each token alone would', (_name, text) => {
-    const decoded = decodeJson(text);
-    expect(decoded).toEqual(reference(text));
+    expect(sameReading(decode(text))).toEqual(sameReading(reference(text)));
   });
 
   it('keeps the sign of -0 and -0.0', () => {
-    expect(Object.is(decodeJson('-0'), -0)).toBe(true);
-    expect(Object.is((decodeJson('[-0.0]') as JsonReal[])[0]!.value, -0)).toBe(true);
+    expect(Object.is(decode('-0'), -0)).toBe(true);
+    expect(Object.is((decode('[-0.0]') as JsonReal[])[0]!.value, -0)).toBe(true);
   });
 
   it('agrees with the token-by-token reading on any JSON text', () => {
@@ -80,7 +103,7 @@ describe('decodeJson', () => {
     })).node;
     fc.assert(
       fc.property(tree, (text) => {
-        expect(decodeJson(text)).toEqual(reference(text));
+        expect(sameReading(decode(text))).toEqual(sameReading(reference(text)));
       }),
       { numRuns: 300 },
     );
@@ -99,13 +122,13 @@ describe('decodeJson', () => {
       '{"a":-}',
       '{"a":"\\u0000x",1.0}',
     ]) {
-      expect(() => decodeJson(text)).toThrow();
+      expect(() => decode(text)).toThrow();
     }
   });
 
   it('reads and converts replies nested thousands of levels deep', () => {
     for (const leaf of ['1', '1.0', '"x"']) {
-      const decoded = decodeJson(nested(5000, leaf));
+      const decoded = decode(nested(5000, leaf));
       let plain = toPlain(decoded);
       for (let depth = 0; depth < 5000; depth++) plain = (plain as unknown[])[0] as typeof plain;
       expect(plain === 'x' || plain === 1).toBe(true);

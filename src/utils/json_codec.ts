@@ -128,6 +128,41 @@ function unmark(root: JsonValue): JsonValue {
 /** `JSON.parse` with the inexact number tokens carried through as marked texts. */
 function parseMarked(text: string, spans: number[]): JsonValue {
   if (text.indexOf(MARK) >= 0) return parse(text, null, parseNumber) as JsonValue;
+  return unmark(JSON.parse(markSpans(text, spans)) as JsonValue);
+}
+
+/**
+ * The [start, end) of each number with a "." (a digit before it and, before the digits,
+ * what may precede a value), or null when one stands where no number may. A "." inside a
+ * text can pass for one ("12:30:45.5"); marking it then breaks the text, and the strict
+ * parse that follows refuses it.
+ */
+function findNumberPoints(text: string): number[] | null {
+  const spans: number[] = [];
+  let i = -1;
+  while ((i = text.indexOf('.', i + 1)) >= 0) {
+    let j = i - 1;
+    let c = text.charCodeAt(j);
+    if (!isDigit(c)) continue;
+    while (isDigit(c)) c = text.charCodeAt(--j);
+    if (c === 45 /* - */) c = text.charCodeAt(--j);
+    if (j >= 0 && c !== 58 /* : */ && c !== 44 /* , */ && c !== 91 /* [ */ && c > 32) continue;
+    let end = i + 1;
+    for (
+      let d = text.charCodeAt(end);
+      isDigit(d) || d === 101 || d === 69 || d === 43 || d === 45;
+    ) {
+      d = text.charCodeAt(++end);
+    }
+    if (!NUMBER.test(text.slice(j + 1, end))) return null;
+    spans.push(j + 1, end);
+    i = end - 1;
+  }
+  return spans;
+}
+
+/** The marked text: each span's number token as a text that starts with the mark. */
+function markSpans(text: string, spans: number[]): string {
   const parts: string[] = [];
   let at = 0;
   for (let k = 0; k < spans.length; k += 2) {
@@ -135,20 +170,56 @@ function parseMarked(text: string, spans: number[]): JsonValue {
     at = spans[k + 1]!;
   }
   parts.push(text.slice(at));
-  return unmark(JSON.parse(parts.join('')) as JsonValue);
+  return parts.join('');
 }
 
 /**
- * Decodes JSON text without losing the integer/real distinction or any digit: integers are
- * numbers (bigints past 2^53), reals JsonReal. `JSON.parse` reads the text; only the number
- * tokens it would change are carried through it as marked texts. Throws on bad JSON.
+ * The decoding for engines that interpret JavaScript (Hermes), where a character scan costs
+ * about twice the native parse while writing the tree back natively costs less than one.
+ * The numbers with a "." are marked; a marked text that writes back unchanged holds every
+ * other number in its shortest form, so none is a whole value written with a fraction or an
+ * exponent, and every integer is exact (one past 2^53 stays a number then: its digits are
+ * the written ones). Anything else takes the scanning decoder.
  */
-export function decodeJson(text: string): JsonValue {
+export function decodeJsonByRoundTrip(text: string): JsonValue {
+  const spans = text.indexOf(MARK) < 0 ? findNumberPoints(text) : null;
+  if (spans !== null) {
+    const marked = spans.length > 0 ? markSpans(text, spans) : text;
+    try {
+      const parsed = JSON.parse(marked) as JsonValue;
+      if (
+        marked.indexOf('e+') < 0 &&
+        marked.indexOf('e-') < 0 &&
+        JSON.stringify(parsed) === marked
+      ) {
+        return spans.length > 0 ? unmark(parsed) : parsed;
+      }
+    } catch {
+      // Not JSON once marked, or nested deeper than the writer goes: the scan decides.
+    }
+  }
+  return decodeJsonByScan(text);
+}
+
+/** The decoding for engines with a JIT (V8 in Node and the browsers): one scan, one parse. */
+export function decodeJsonByScan(text: string): JsonValue {
   const spans = findInexactNumbers(text);
   if (spans === null) return parse(text, null, parseNumber) as JsonValue;
   if (spans.length === 0) return JSON.parse(text) as JsonValue;
   return parseMarked(text, spans);
 }
+
+const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+/**
+ * Decodes JSON text without losing the integer/real distinction or any digit: integers are
+ * numbers (bigints past 2^53 where the digits are not a number's own), reals JsonReal.
+ * `JSON.parse` reads the text; only the number tokens it would change are carried through
+ * it as marked texts. Throws on bad JSON.
+ */
+export const decodeJson: (text: string) => JsonValue = interpreted
+  ? decodeJsonByRoundTrip
+  : decodeJsonByScan;
 
 const numberStringifiers = [
   {

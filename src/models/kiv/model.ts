@@ -152,7 +152,12 @@ export const integer: Kind<Int | null, false> = {
   always: false,
   read(value) {
     if (value === undefined || value === null) return null;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && Number.isInteger(value)) {
+      if (Number.isSafeInteger(value)) return value;
+      // Past 2^53 a number only holds an integer whose digits it writes exactly (a reply
+      // decoded by writing it back); held as a bigint like every other such integer.
+      value = BigInt(value);
+    }
     if (typeof value === 'bigint') {
       if (value >= INT64_MIN && value <= INT64_MAX) return value;
       throw new ModelFormatError('integer out of the 64-bit range');
@@ -298,7 +303,15 @@ interface Schema {
   readonly writeKeys: readonly string[];
   readonly writers: readonly ((held: unknown) => JsonValue | typeof OMIT)[];
   readonly kinds: readonly Kind<unknown>[];
+  /** Per field: which values it keeps as they are (see readModel). */
+  readonly plain: readonly number[];
 }
+
+const PLAIN_NONE = 0;
+const PLAIN_TEXT = 1;
+const PLAIN_INT = 2;
+// Kinds that read absent and null as null and keep a value of their own type unchanged.
+const PLAIN_NULL = 3;
 
 const SCHEMA: unique symbol = Symbol('schema');
 
@@ -334,18 +347,37 @@ function compile(fields: Fields, options: ModelOptions<Fields>): Schema {
     empties: kinds.map((kind) => kind.empty),
     writeKeys,
     writers: writeKeys.map((key) => fields[key]!.write),
+    plain: kinds.map((kind) =>
+      kind.id === 'text'
+        ? PLAIN_TEXT
+        : kind.id === 'integer'
+          ? PLAIN_INT
+          : kind.id === 'anyText' ||
+              kind.id === 'untyped' ||
+              kind.id === 'list' ||
+              kind.id === 'real'
+            ? PLAIN_NULL
+            : PLAIN_NONE,
+    ),
   };
 }
 
 function readModel<M>(schema: Schema, proto: M, value: unknown): M {
   if (!isPlainObject(value)) return refuse('an object', value);
   const out = Object.create(proto as object) as Record<string, unknown>;
-  const { keys, readers } = schema;
+  const { keys, readers, plain } = schema;
   let i = 0;
   try {
     for (; i < keys.length; i++) {
       const key = keys[i]!;
-      out[key] = readers[i]!(value[key]);
+      const v = value[key];
+      // Texts and integers that are already what they must be are kept without a call:
+      // most fields of most replies, and calls are what an interpreter pays for.
+      if (v === undefined || v === null) out[key] = plain[i] === PLAIN_NONE ? readers[i]!(v) : null;
+      else if (plain[i] === PLAIN_TEXT && typeof v === 'string') out[key] = v;
+      else if (plain[i] === PLAIN_INT && typeof v === 'number' && Number.isSafeInteger(v))
+        out[key] = v;
+      else out[key] = readers[i]!(v);
     }
   } catch (error) {
     if (error instanceof ModelFormatError) error.within(keys[i]!);
