@@ -932,6 +932,15 @@ describe('the screenshot batch', () => {
     },
   );
 
+  it('hands on an item that holds data nested thousands of levels deep', async () => {
+    const deep = '['.repeat(5000) + '1.5' + ']'.repeat(5000);
+    server.faults.set(shotsPath, {
+      body: `{"code":200,"msg":"","data":[{"networkPhoneId":"VM1","lyScreenshotUrl":"u","x":${deep}}]}`,
+    });
+    const items = await ApiService.batchKivScreenShoot(0, ['1']);
+    expect(deviceIdsOf(items)).toEqual(['VM1']);
+  });
+
   it('gives an empty list when every chunk is refused', async () => {
     const all = ids(401);
     seed(all);
