@@ -5,8 +5,9 @@ import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { ToastUtil } from '../../utils/toast_util';
 import { createGroupWithDevices, loadCandidates } from './group_actions';
-import { useAlive } from '../use_alive';
-import { useChoice, useExclusive } from './page_life';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
+import { useChoice } from './use_choice';
 
 /** The new-group page's state: the name, the default group's devices and the choice. */
 export function useAddGroup() {

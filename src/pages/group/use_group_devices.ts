@@ -6,8 +6,8 @@ import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { canAddDevicesTo, devicesOfGroup } from './group_actions';
-import { useAlive } from '../use_alive';
-import { useExclusive } from './page_life';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
 
 /** The devices of one group, and the two pickers that move devices out of it or into it. */
 export function useGroupDevices(group: CloudGroupItem) {

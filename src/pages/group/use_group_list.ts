@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import type { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
-import { useAlive } from '../use_alive';
-import { useExclusive } from './page_life';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
 
 /** The target-group picker: every server group; a tap moves the device and closes. */
 export function useGroupList(device: CloudPhoneItem) {

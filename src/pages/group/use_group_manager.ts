@@ -5,8 +5,8 @@ import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { filterGroups } from './group_actions';
-import { useAlive } from '../use_alive';
-import { useExclusive } from './page_life';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
 
 /** The group manager's state: the server's groups, the search, edit mode and deletion. */
 export function useGroupManager() {

@@ -4,8 +4,9 @@ import type { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { idsOf } from './group_actions';
-import { useAlive } from '../use_alive';
-import { useChoice, useExclusive } from './page_life';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
+import { useChoice } from './use_choice';
 
 /** The device picker: every device of the user, chosen in order, moved into the group. */
 export function useNoGroupDevices(group: CloudGroupItem) {

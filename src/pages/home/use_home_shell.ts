@@ -9,7 +9,7 @@ import { useAppState } from '../../provider/app_state';
 import { ApiService } from '../../services/api_service';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { offerDailyGift } from './daily_gift';
 import { checkForUpdate } from './update_check';
 import type { PendingUpdate } from './update_dialog';

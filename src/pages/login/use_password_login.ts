@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { isValidMobile } from './mobile_rule';
 
 /** The password sign-in form; the server judges the password. */

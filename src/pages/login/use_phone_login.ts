@@ -5,7 +5,7 @@ import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { LocalStorage } from '../../storage/local_storage';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { isValidMobile } from './mobile_rule';
 
 /** The SMS sign-in form and the first-launch privacy guide. */

@@ -6,7 +6,7 @@ import type { RouteLocation } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import type { JsonObject } from '../../utils/json_codec';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 /**
  * The group's QR content: a text, or a whole number written with every digit; empty or

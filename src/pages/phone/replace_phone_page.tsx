@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '../../hooks/use_alive';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
@@ -20,13 +21,7 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
   const top = useStatusBarHeight();
   const list = useCloudPhoneList();
   const [asking, setAsking] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const change = async () => {
     setAsking(false);
@@ -34,7 +29,7 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
     await ApiService.kivCloudPhoneBatchChange([device.id ?? '']);
     void list.fetchCloudPhoneList();
     // Left with the back button meanwhile: closing now would close someone else's page.
-    if (!mounted.current) return;
+    if (!alive()) return;
     router.pop();
     // Opened from the detail page, that page goes too; the home shell stays.
     if (router.canPop()) router.pop();

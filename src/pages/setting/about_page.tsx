@@ -7,7 +7,7 @@ import { router } from '../../routes/router';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 const documents = [
   { text: '《岚枫亭手机用户使用协议》', url: userAgreementUrl },

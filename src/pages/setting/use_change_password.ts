@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useUser } from '../../provider/app_state';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { endSession } from '../../services/session';
 
 const minLength = 8;

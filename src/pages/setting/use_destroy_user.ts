@@ -4,7 +4,7 @@ import { useUser } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { endSession } from '../../services/session';
 
 /** Account cancellation: the confirmation dialog with its SMS code. */

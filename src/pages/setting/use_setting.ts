@@ -7,7 +7,7 @@ import { LocalStorage } from '../../storage/local_storage';
 import { ToastUtil } from '../../utils/toast_util';
 import { checkForUpdate } from '../home/update_check';
 import type { PendingUpdate } from '../home/update_dialog';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 /** The full-screen preference, the manual update check, cancellation and sign-out. */
 export function useSetting() {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KivWebView } from '../../platform/web_view';
 import { TitleBar } from '../../widgets/title_bar';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 /** "/web": a web address inside the app, titled by the last page that finished loading. */
 export function WebPage({ url }: { url: string }) {

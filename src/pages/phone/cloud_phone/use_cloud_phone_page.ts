@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useAlive } from '../../../hooks/use_alive';
 import type { CloudGroupItem, CloudPhoneItem } from '../../../models/kiv';
 import { cloudPhoneChannel } from '../../../platform/cloud_phone_channel';
 import { useCloudPhoneList } from '../../../provider/app_state';
@@ -26,15 +27,9 @@ export function useCloudPhonePage() {
   if (currentGroup && currentGroup.id !== selectedId) setSelectedId(currentGroup.id);
   const devices = currentGroup?.devices ?? noDevices;
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // The tab lives as long as the home shell: its end ends the viewer's session.
-      cloudPhoneChannel.logout();
-    };
-  }, []);
+  const alive = useAlive();
+  // The tab lives as long as the home shell: its end ends the viewer's session.
+  useEffect(() => () => cloudPhoneChannel.logout(), []);
 
   /**
    * A fetch of the tab restarts the 5-second screenshot refresh once it is done; one that
@@ -43,19 +38,19 @@ export function useCloudPhonePage() {
   const fetchAgain = useCallback(
     async (isForce = 0) => {
       await list.fetchCloudPhoneList(isForce);
-      if (mounted.current) list.startScreenAutoRefresh();
+      if (alive()) list.startScreenAutoRefresh();
     },
-    [list],
+    [list, alive],
   );
 
   useEffect(() => {
     void (async () => {
       const preview = await LocalStorage.getBool('IS_PRE_VIEW_MODEL', true);
-      if (!mounted.current) return;
+      if (!alive()) return;
       setPreviewModel(preview);
       await fetchAgain();
     })();
-  }, [fetchAgain]);
+  }, [fetchAgain, alive]);
 
   // Any page above the home shell closed (dialogs and sheets are not pages).
   useDidPopNext(() => void fetchAgain());

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 
+import { useAlive } from '../../../hooks/use_alive';
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { useAppResumed } from '../../../platform/app_foreground';
 import { useAppState } from '../../../provider/app_state';
@@ -12,18 +13,12 @@ export function useCloudPhoneDetail(routeDevice: CloudPhoneItem) {
   const list = useAppState().cloudPhoneList;
   const [notes, setNotes] = useState(routeDevice.name ?? '');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // Back from the native viewer: the device may have changed meanwhile.
   useAppResumed(() => {
     void list.fetchCloudPhoneList(1).then(() => {
-      if (mounted.current) rebuild();
+      if (alive()) rebuild();
     });
   });
 
@@ -38,6 +33,6 @@ export function useCloudPhoneDetail(routeDevice: CloudPhoneItem) {
     notes,
     /** A rename sent this name: the header shows it before the list is fetched again. */
     renamed: (name: string) => setNotes(name),
-    isMounted: () => mounted.current,
+    isMounted: alive,
   };
 }

@@ -1,19 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-
-/**
- * Runs one action at a time: taps while one is under way are ignored. Without it a second
- * tap sends the request twice, and a picker that closes twice closes the page below it too.
- */
-export function useExclusive(): (action: () => Promise<void>) => void {
-  const running = useRef(false);
-  return useCallback((action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void action().finally(() => {
-      running.current = false;
-    });
-  }, []);
-}
+import { useCallback, useMemo, useState } from 'react';
 
 /** A choice of items in the order they were chosen; identity is the item object. */
 export function useChoice<T>() {
