@@ -56,7 +56,15 @@ const styles = StyleSheet.create({
 
 const compactStyles = StyleSheet.create({
   buttons: { justifyContent: 'center', gap: sz(30) },
-  button: { flex: 0, width: sz(90), height: sz(34), borderRadius: sz(17) },
+  // Not `flex: 0`: the web build reads it as `flex: 0 1 0%`, which overrides the width.
+  button: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: sz(90),
+    height: sz(34),
+    borderRadius: sz(17),
+  },
   cancel: { borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
   cancelText: { color: '#202020' },
 });
