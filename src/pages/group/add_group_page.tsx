@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
+import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { SelectionBar } from './group_controls';
 import { groupNameMaxLength } from './group_actions';
 import { ChoosableDeviceList } from './group_device_row';
@@ -16,7 +17,7 @@ export function AddGroupPage() {
       <Text style={styles.label}>新建分组</Text>
       <View style={styles.field}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={state.name}
           onChangeText={state.setName}
           placeholder="请输入分组名称"
@@ -66,8 +67,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E5E6EB',
   },
-  // The box is the field's frame: no focus outline of the browser's own.
-  input: { flex: 1, paddingVertical: 0, outlineWidth: 0, fontSize: sz.sp(14), color: '#000000' },
+  input: { flex: 1, paddingVertical: 0, fontSize: sz.sp(14), color: '#000000' },
   counter: { marginLeft: sz(8), fontSize: sz.sp(13), color: '#9C9FA7' },
   list: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
+import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { DeleteGroupDialog } from './delete_group_dialog';
 import { WideAddButton } from './group_controls';
 import { allDevicesRow, authorizedRow, defaultGroupName } from './group_actions';
@@ -50,7 +51,7 @@ function SearchField({ text, onChange }: { text: string; onChange: (text: string
     <View style={styles.search}>
       <Ionicons name="search" size={sz.sp(16)} color="#9C9FA7" />
       <TextInput
-        style={styles.searchInput}
+        style={[styles.searchInput, noFocusRing]}
         value={text}
         onChangeText={onChange}
         placeholder="支持搜索分组"
@@ -121,8 +122,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: sz(8),
     paddingVertical: 0,
-    // The box is the field's frame: no focus outline of the browser's own.
-    outlineWidth: 0,
     fontSize: sz.sp(14),
     color: '#202020',
   },

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { EyeIcon } from './eye_icon';
+import { noFocusRing } from './no_focus_ring';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'visiblePassword' | 'multiline';
 
@@ -41,7 +41,6 @@ export interface CustomTextFieldProps {
 export const codeCountdownSeconds = 60;
 
 // The box is the field's frame: the browser draws no focus ring of its own around the text.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
   text: 'default',
