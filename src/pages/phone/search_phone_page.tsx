@@ -1,45 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import type { TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTransitionEnds } from '../../hooks/use_transition_end';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
+import { DeviceGrid } from '../../widgets/device/device_grid';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { tabBackground } from './cloud_phone/top_row';
 import { phoneImages } from './phone_images';
 import { SearchCell } from './search_phone/search_cell';
 import { useSearchPhone } from './search_phone/use_search_phone';
 
-// Browsers ring a focused input; the pill is the field's frame.
-const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
-const columns = 4;
-const halfGap = 5;
-
 /** "/searchPhone": all devices, narrowed by their note as the user types. */
 export function SearchPhonePage() {
   const search = useSearchPhone();
   const top = useStatusBarHeight();
-  const { width } = useWindowDimensions();
-  const edge = sz(16) - sz(halfGap);
-  const cellWidth = (width - 2 * edge) / columns - 2 * sz(halfGap);
+  const settled = useTransitionEnds();
 
   // Its detail page takes this page's place: back from there leads to the tab.
   const open = useCallback(
     (device: CloudPhoneItem) => void router.replace('/cloudPhoneDetail', device),
     [],
+  );
+  const renderCell = useCallback(
+    (device: CloudPhoneItem) => <SearchCell device={device} onOpen={open} />,
+    [open],
   );
 
   return (
@@ -49,7 +38,7 @@ export function SearchPhonePage() {
         <View style={styles.box}>
           <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
           <TextInput
-            style={[styles.input, noOutline]}
+            style={[styles.input, noFocusRing]}
             value={search.text}
             onChangeText={search.search}
             placeholder="请输入设备ID或者备注名进行搜索"
@@ -67,16 +56,10 @@ export function SearchPhonePage() {
           <Text style={styles.emptyText}>抱歉，暂无该云机</Text>
         </View>
       ) : (
-        <FlashList
-          data={search.shown}
-          numColumns={columns}
-          keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
-          contentContainerStyle={{ paddingHorizontal: edge, paddingTop: edge }}
-          renderItem={({ item }) => (
-            <View style={[styles.slot, { height: cellWidth * 2 + 2 * sz(halfGap) }]}>
-              <SearchCell device={item} onOpen={open} />
-            </View>
-          )}
+        <DeviceGrid
+          devices={search.shown}
+          extraData={settled}
+          renderCell={renderCell}
           testID="search.grid"
         />
       )}
@@ -110,7 +93,6 @@ const styles = StyleSheet.create({
     color: '#202020',
     padding: 0,
   },
-  slot: { padding: sz(halfGap) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { width: sz(80), height: sz(64) },
   emptyText: { marginTop: sz(10), fontSize: sz.sp(12), color: '#9C9FA7' },
