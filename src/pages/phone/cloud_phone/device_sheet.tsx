@@ -9,7 +9,7 @@ import { sz } from '../../../utils/screen_util';
 import { DeviceIcon } from '../../../widgets/device/device_icon';
 import { remainingText } from '../device_text';
 import { phoneImages } from '../phone_images';
-import { BottomSheet } from './bottom_sheet';
+import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
 
 /** What the sheet's buttons do; the sheet closes itself before each of them. */
 export type SheetAction = 'buy' | 'renew' | 'reboot' | 'replace' | 'sync' | 'reset' | 'manage';

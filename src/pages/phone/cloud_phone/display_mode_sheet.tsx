@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { sz } from '../../../utils/screen_util';
 import { phoneImages } from '../phone_images';
-import { BottomSheet } from './bottom_sheet';
+import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
 import { tabBackground } from './top_row';
 
 const modes: { preview: boolean; img: ImageSourcePropType; label: string }[] = [
