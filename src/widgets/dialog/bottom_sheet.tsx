@@ -1,14 +1,13 @@
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { BackHandler } from '../../../platform/back_key';
-import { DialogHostContext } from '../../../widgets/dialog/dialog_host';
+import { useDialogLayer } from './dialog_layer';
 
 /**
  * A modal sheet rising from the bottom of the page. It is drawn by the page's dialog host
  * (over the home shell's tab bar too), below the top messages; a tap on the dim area or the
- * back key closes it.
+ * back key closes it, as long as its page is the top one.
  */
 export function BottomSheet({
   visible,
@@ -22,11 +21,6 @@ export function BottomSheet({
   testID?: string;
 }) {
   const [rise] = useState(() => new Animated.Value(0));
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-
   useEffect(() => {
     if (!visible) return;
     rise.setValue(0);
@@ -36,31 +30,19 @@ export function BottomSheet({
       easing: Easing.out(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => back.remove();
   }, [visible, rise]);
 
-  const host = useContext(DialogHostContext);
-  const key = useId();
   const from = Dimensions.get('window').height;
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
-  const layer = visible ? (
+  const layer = (
     <Animated.View style={[styles.layer, { opacity: rise }]} testID={testID}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
       <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
         {children}
       </Animated.View>
     </Animated.View>
-  ) : null;
-  // Handed to the host at every render, so that it shows what the sheet shows now.
-  useEffect(() => {
-    host?.show(key, layer);
-  });
-  useEffect(() => () => host?.show(key, null), [host, key]);
-  return host ? null : layer;
+  );
+  return useDialogLayer(visible, layer, onClose);
 }
 
 const styles = StyleSheet.create({

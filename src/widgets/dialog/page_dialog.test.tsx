@@ -1,7 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ComponentProps } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
+import { BottomSheet } from './bottom_sheet';
 import { DialogHost } from './dialog_host';
 import { PageDialog } from './page_dialog';
 
@@ -87,5 +90,41 @@ describe('PageDialog', () => {
     );
     const texts = [...new Set(order.map((node) => String(node.props.children)))];
     expect(texts).toEqual(['底栏', '二', '一']);
+  });
+
+  it.each([
+    [
+      'PageDialog',
+      (close: () => void) => (
+        <PageDialog visible onBack={close}>
+          <Text>内容</Text>
+        </PageDialog>
+      ),
+    ],
+    [
+      'BottomSheet',
+      (close: () => void) => (
+        <BottomSheet visible onClose={close}>
+          <Text>内容</Text>
+        </BottomSheet>
+      ),
+    ],
+  ])('%s leaves the back key to a page pushed over its own', (_, layer) => {
+    let focused = true;
+    const navigation = { isFocused: () => focused } as unknown as ComponentProps<
+      typeof NavigationContext.Provider
+    >['value'];
+    const close = jest.fn();
+    render(
+      <NavigationContext.Provider value={navigation}>{layer(close)}</NavigationContext.Provider>,
+    );
+    focused = false;
+    pressBack();
+    expect(close).not.toHaveBeenCalled();
+    expect(exit).toHaveBeenCalledTimes(1);
+    focused = true;
+    pressBack();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackHandler } from '../../platform/back_key';
-import { DialogHostContext } from './dialog_host';
+import { useDialogLayer } from './dialog_layer';
 
 export interface PageDialogProps {
   visible: boolean;
@@ -30,23 +27,6 @@ export function PageDialog({
   barrierColor = 'rgba(0,0,0,0.54)',
   testID,
 }: PageDialogProps) {
-  const navigation = useContext(NavigationContext);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page pushed over the dialog's page takes its own back key.
-      if (navigation && !navigation.isFocused()) return false;
-      back.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, navigation]);
-  const host = useContext(DialogHostContext);
-  const key = useId();
   const layer = visible ? (
     <View style={styles.layer} testID={testID} accessibilityViewIsModal>
       <Pressable
@@ -59,12 +39,7 @@ export function PageDialog({
       <View style={styles.content}>{children}</View>
     </View>
   ) : null;
-  // Drawn by the page's host when there is one; re-sent on every render of the dialog.
-  useEffect(() => {
-    host?.show(key, layer);
-  });
-  useEffect(() => () => host?.show(key, null), [host, key]);
-  return host ? null : layer;
+  return useDialogLayer(visible, layer, onBack);
 }
 
 const styles = StyleSheet.create({
