@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
+import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
+import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 interface Props {
@@ -23,37 +24,22 @@ export function DeleteGroupDialog({ group, onCancel, onConfirm }: Props) {
       onBarrierTap={onCancel}
       testID="delete_group_dialog"
     >
-      <View style={styles.card}>
-        <Text style={styles.title}>删除分组</Text>
+      <DialogCard title="删除分组" style={styles.card}>
         <Text style={styles.message}>确认删除分组：{group?.name ?? ''}?</Text>
-        <View style={styles.buttons}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onCancel}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm}>
-            <Text style={styles.confirmText}>确认</Text>
-          </Pressable>
-        </View>
-      </View>
+        <DialogButtons
+          style={styles.buttons}
+          cancelText="取消"
+          confirmText="确认"
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: sz(300),
-    paddingTop: sz(20),
-    paddingHorizontal: sz(20),
-    paddingBottom: sz(16),
-    borderRadius: sz(12),
-    backgroundColor: '#FFFFFF',
-  },
-  title: {
-    textAlign: 'center',
-    fontSize: sz.sp(17),
-    fontWeight: '600',
-    color: '#202020',
-  },
+  card: { paddingBottom: sz(16) },
   message: {
     marginTop: sz(14),
     textAlign: 'center',
@@ -61,16 +47,5 @@ const styles = StyleSheet.create({
     lineHeight: sz.sp(22),
     color: '#4E5969',
   },
-  buttons: { flexDirection: 'row', marginTop: sz(22) },
-  button: {
-    flex: 1,
-    height: sz(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: sz(20),
-  },
-  cancel: { marginRight: sz(12), borderWidth: 1, borderColor: '#C9CDD4' },
-  cancelText: { fontSize: sz.sp(15), color: '#4E5969' },
-  confirm: { backgroundColor: primaryColor },
-  confirmText: { fontSize: sz.sp(15), fontWeight: '500', color: '#FFFFFF' },
+  buttons: { marginTop: sz(22) },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
+import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import { openDocument } from './open_document';
 
@@ -16,8 +17,7 @@ interface Props {
 export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
   return (
     <PageDialog visible={visible} testID="privacy_guide">
-      <View style={styles.card}>
-        <Text style={styles.title}>个人信息保护指引</Text>
+      <DialogCard title="个人信息保护指引">
         <Text style={styles.paragraph}>
           欢迎您使用岚枫亭手机，在开启您的科创大道前，我们将通过
           <Text style={styles.link} onPress={() => void openDocument.userAgreement()}>
@@ -38,26 +38,13 @@ export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
           onCancel={onRefuse}
           onConfirm={onAccept}
         />
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: sz(300),
-    padding: sz(20),
-    borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
-  },
-  title: {
-    textAlign: 'center',
-    fontSize: sz.sp(17),
-    fontWeight: 'bold',
-    color: '#202020',
-    marginBottom: sz(14),
-  },
-  paragraph: { fontSize: sz.sp(14), lineHeight: sz.sp(22), color: '#4E5969' },
+  paragraph: { marginTop: sz(14), fontSize: sz.sp(14), lineHeight: sz.sp(22), color: '#4E5969' },
   link: { color: primaryColor },
   buttons: { marginTop: sz(20) },
 });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
+import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 export interface RenameDialogProps {
@@ -20,13 +20,7 @@ export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogPro
   const [name, setName] = useState(initialName);
   return (
     <PageDialog visible onBack={onClose} testID="rename_dialog">
-      <View style={styles.panel}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>云手机备注</Text>
-          <Pressable style={styles.close} onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
-            <MaterialIcons name="close" size={sz(16)} color="#9C9FA7" />
-          </Pressable>
-        </View>
+      <DialogCard title="云手机备注" onClose={onClose} style={styles.panel}>
         <Text style={styles.label}>云手机备注名称</Text>
         <View style={styles.field}>
           <CustomTextField
@@ -47,22 +41,13 @@ export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogPro
           onCancel={onClose}
           onConfirm={() => void onSubmit(name).then((done) => done && onClose())}
         />
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: sz(300),
-    borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: sz(16),
-    paddingVertical: sz(20),
-  },
-  titleRow: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sz.sp(16), color: '#202020', fontWeight: '500' },
-  close: { position: 'absolute', right: 0 },
+  panel: { paddingHorizontal: sz(16) },
   label: { marginTop: sz(20), fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
   field: { marginTop: sz(10) },
   buttons: { marginTop: sz(24) },

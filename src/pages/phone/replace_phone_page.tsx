@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAlive } from '../../hooks/use_alive';
 import type { CloudPhoneItem } from '../../models/kiv';
@@ -11,6 +10,7 @@ import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 
 /**
@@ -65,21 +65,10 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
         <RoundedButton text="确认更换" onPressed={() => setAsking(true)} />
       </View>
       <PageDialog visible={asking} onBack={() => setAsking(false)} testID="replace_dialog">
-        <View style={styles.dialog}>
-          <View style={styles.dialogHeader}>
-            <Text style={styles.dialogTitle}>更换设备</Text>
-            <Pressable
-              style={styles.close}
-              onPress={() => setAsking(false)}
-              hitSlop={8}
-              accessibilityLabel="关闭"
-            >
-              <MaterialIcons name="close" size={sz(18)} color="#9C9FA7" />
-            </Pressable>
-          </View>
+        <DialogCard title="更换设备" onClose={() => setAsking(false)}>
           <Text style={styles.dialogText}>更换设备会清空所有数据！</Text>
           <RoundedButton text="确定" onPressed={() => void change()} />
-        </View>
+        </DialogCard>
       </PageDialog>
     </View>
   );
@@ -115,15 +104,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
   },
   warning: { marginBottom: sz(12), fontSize: sz.sp(12), color: '#8A8F99' },
-  dialog: {
-    width: sz(300),
-    padding: sz(20),
-    borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
-  },
-  dialogHeader: { alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
-  close: { position: 'absolute', right: 0 },
   dialogText: {
     marginVertical: sz(24),
     textAlign: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { disabledGrey } from '../../widgets/button/rounded_button';
-import { CloseIcon } from '../../widgets/dialog/close_icon';
+import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 
@@ -22,19 +22,7 @@ interface Props {
 export function DestroyDialog(props: Props) {
   return (
     <PageDialog visible={props.visible} onBack={props.onClose} testID="destroy_dialog">
-      <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>安全验证</Text>
-          <Pressable
-            style={styles.close}
-            onPress={props.onClose}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <CloseIcon size={sz(20)} />
-          </Pressable>
-        </View>
+      <DialogCard title="安全验证" onClose={props.onClose} width={310} style={styles.card}>
         <Text style={styles.mobile}>{props.mobile}</Text>
         <Text style={styles.hint}>验证手机号</Text>
         <View style={styles.field}>
@@ -55,22 +43,13 @@ export function DestroyDialog(props: Props) {
         >
           <Text style={styles.confirmText}>确认注销</Text>
         </Pressable>
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: sz(310),
-    padding: sz(20),
-    borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-  },
-  titleRow: { alignSelf: 'stretch', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
-  close: { position: 'absolute', right: 0 },
+  card: { alignItems: 'center' },
   mobile: { marginTop: sz(18), fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
   hint: { marginTop: sz(4), fontSize: sz.sp(12), color: '#9C9FA7' },
   field: { alignSelf: 'stretch', marginTop: sz(14) },

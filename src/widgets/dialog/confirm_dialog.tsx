@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
-import { CloseIcon } from './close_icon';
 import { DialogButtons } from './dialog_buttons';
+import { DialogCard } from './dialog_card';
 import { PageDialog } from './page_dialog';
 
 export interface ConfirmDialogProps {
@@ -12,6 +12,9 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   /** The close icon, "取消" and the back key; a tap outside does nothing. */
   onCancel: () => void;
+  /** The device dialogs' look: two small centred pills (see `DialogButtons`). */
+  compact?: boolean;
+  testID?: string;
 }
 
 /** The confirmation card: close icon, a message of up to three lines, "取消" and a confirm button. */
@@ -21,44 +24,30 @@ export function ConfirmDialog({
   confirmText = '确认',
   onConfirm,
   onCancel,
+  compact = false,
+  testID = 'confirm_dialog',
 }: ConfirmDialogProps) {
   return (
-    <PageDialog visible={visible} onBack={onCancel} testID="confirm_dialog">
-      <View style={styles.card}>
-        <Pressable
-          style={styles.close}
-          onPress={onCancel}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        >
-          <CloseIcon size={sz(20)} />
-        </Pressable>
+    <PageDialog visible={visible} onBack={onCancel} testID={testID}>
+      <DialogCard onClose={onCancel} style={styles.card}>
         <Text style={styles.message} numberOfLines={3}>
           {message}
         </Text>
         <DialogButtons
+          compact={compact}
           style={styles.buttons}
           cancelText="取消"
           confirmText={confirmText}
           onCancel={onCancel}
           onConfirm={onConfirm}
         />
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: sz(300),
-    backgroundColor: '#FFFFFF',
-    borderRadius: sz(10),
-    paddingTop: sz(36),
-    paddingHorizontal: sz(20),
-    paddingBottom: sz(20),
-  },
-  close: { position: 'absolute', top: sz(10), right: sz(10) },
+  card: { paddingTop: sz(36) },
   message: { fontSize: sz.sp(16), color: '#202020', textAlign: 'left', lineHeight: sz.sp(24) },
   buttons: { marginTop: sz(24) },
 });

@@ -29,10 +29,15 @@ export function DialogButtons({
       <Pressable
         style={[styles.button, styles.cancel, look?.button, look?.cancel]}
         onPress={onCancel}
+        accessibilityRole="button"
       >
         <Text style={[styles.cancelText, look?.cancelText]}>{cancelText}</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.confirm, look?.button]} onPress={onConfirm}>
+      <Pressable
+        style={[styles.button, styles.confirm, look?.button]}
+        onPress={onConfirm}
+        accessibilityRole="button"
+      >
         <Text style={styles.confirmText}>{confirmText}</Text>
       </Pressable>
     </View>
