@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
@@ -13,25 +13,19 @@ interface Props {
 /** The header of the group pages: the app's title bar, with an optional action at the right. */
 export function GroupPageHeader({ title, action }: Props) {
   return (
-    <View>
-      <TitleBar title={title} />
-      {action && (
-        <Pressable style={styles.action} onPress={action.onPress} hitSlop={sz(6)}>
-          <Text style={styles.actionText}>{action.text}</Text>
-        </Pressable>
-      )}
-    </View>
+    <TitleBar
+      title={title}
+      right={
+        action && (
+          <Pressable onPress={action.onPress} hitSlop={sz(6)} accessibilityRole="button">
+            <Text style={styles.actionText}>{action.text}</Text>
+          </Pressable>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Level with the title: the bar's own height, from the bottom of the header.
-  action: {
-    position: 'absolute',
-    right: sz(16),
-    bottom: 0,
-    height: sz(48),
-    justifyContent: 'center',
-  },
   actionText: { fontSize: sz.sp(14), color: primaryColor },
 });

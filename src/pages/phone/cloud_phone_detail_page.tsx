@@ -5,12 +5,11 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { AuthBadge } from '../../widgets/device/auth_badge';
 import { DeviceIcon } from '../../widgets/device/device_icon';
 import { ScreenshotImage } from '../../widgets/device/screenshot_image';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
-import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { TitleBar } from '../../widgets/title_bar';
 import { ActionPanel } from './cloud_phone_detail/action_panel';
 import type { DetailAction } from './cloud_phone_detail/action_panel';
 import { useCloudPhoneDetail } from './cloud_phone_detail/use_cloud_phone_detail';
@@ -29,7 +28,6 @@ import { RenameDialog } from './rename_dialog';
 export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
   const detail = useCloudPhoneDetail(device);
   const { current } = detail;
-  const top = useStatusBarHeight();
   const [control, setControl] = useState<ControlKind | null>(null);
   const [renaming, setRenaming] = useState(false);
 
@@ -67,28 +65,28 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
-      <View style={styles.header}>
-        <View style={styles.back}>
-          <TabBarBackButton />
-        </View>
-        <View style={styles.title}>
-          <DeviceIcon uri={current.icon} size={sz(14)} />
-          <Text style={styles.notes} numberOfLines={1} testID="detail.notes">
-            {detail.notes}
-          </Text>
-          <Pressable
-            onPress={() => {
-              if (!refuseRename(current)) setRenaming(true);
-            }}
-            hitSlop={8}
-            testID="detail.rename"
-          >
-            <Image source={phoneImages.edit} style={styles.edit} />
-          </Pressable>
-          <AuthBadge authType={current.authType} width={sz(40)} style={styles.badge} />
-        </View>
-      </View>
+    <View style={styles.page}>
+      <TitleBar
+        transparent
+        titleContent={
+          <>
+            <DeviceIcon uri={current.icon} size={sz(14)} />
+            <Text style={styles.notes} numberOfLines={1} testID="detail.notes">
+              {detail.notes}
+            </Text>
+            <Pressable
+              onPress={() => {
+                if (!refuseRename(current)) setRenaming(true);
+              }}
+              hitSlop={8}
+              testID="detail.rename"
+            >
+              <Image source={phoneImages.edit} style={styles.edit} />
+            </Pressable>
+            <AuthBadge authType={current.authType} width={sz(40)} style={styles.badge} />
+          </>
+        }
+      />
       <Pressable
         style={styles.shot}
         onPress={() => void openFromDetail(device)}
@@ -125,16 +123,6 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tabBackground },
-  header: { height: sz(44) },
-  back: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
-  // Centred on the back icon, which sits at the top of its 44-high tap area.
-  title: {
-    height: sz(28),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: sz(48),
-  },
   notes: { marginHorizontal: sz(4), fontSize: sz.sp(16), color: '#333333', flexShrink: 1 },
   edit: { width: sz(14), height: sz(14) },
   badge: { marginLeft: sz(4) },

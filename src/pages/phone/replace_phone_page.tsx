@@ -7,9 +7,8 @@ import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { RoundedButton } from '../../widgets/button/rounded_button';
-import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { TitleBar } from '../../widgets/title_bar';
 import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 
@@ -18,7 +17,6 @@ import { PageDialog } from '../../widgets/dialog/page_dialog';
  * the server decides, and the page closes whatever it answers.
  */
 export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
-  const top = useStatusBarHeight();
   const list = useCloudPhoneList();
   const [asking, setAsking] = useState(false);
   const alive = useAlive();
@@ -36,13 +34,8 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
-      <View style={styles.header}>
-        <View style={styles.back}>
-          <TabBarBackButton />
-        </View>
-        <Text style={styles.title}>更换设备</Text>
-      </View>
+    <View style={styles.page}>
+      <TitleBar title="更换设备" transparent />
       <View style={styles.content}>
         <Text style={styles.label}>当前设备</Text>
         <View style={styles.box}>
@@ -76,10 +69,6 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
-  header: { height: sz(44), alignItems: 'center' },
-  back: { position: 'absolute', left: 0, top: 0 },
-  // Centred on the back icon, which sits at the top of its 44-high tap area.
-  title: { lineHeight: sz(28), fontSize: sz.sp(16), color: '#202020', fontWeight: '500' },
   content: { flex: 1, paddingHorizontal: sz(16), paddingTop: sz(12) },
   label: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
   box: {

@@ -6,9 +6,8 @@ import { useTransitionEnds } from '../../hooks/use_transition_end';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { DeviceGrid } from '../../widgets/device/device_grid';
-import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { TitleBar } from '../../widgets/title_bar';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { tabBackground } from './cloud_phone/top_row';
 import { phoneImages } from './phone_images';
@@ -18,7 +17,6 @@ import { useSearchPhone } from './search_phone/use_search_phone';
 /** "/searchPhone": all devices, narrowed by their note as the user types. */
 export function SearchPhonePage() {
   const search = useSearchPhone();
-  const top = useStatusBarHeight();
   const settled = useTransitionEnds();
 
   // Its detail page takes this page's place: back from there leads to the tab.
@@ -32,24 +30,28 @@ export function SearchPhonePage() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
-      <View style={styles.header}>
-        <TabBarBackButton />
-        <View style={styles.box}>
-          <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
-          <TextInput
-            style={[styles.input, noFocusRing]}
-            value={search.text}
-            onChangeText={search.search}
-            placeholder="请输入设备ID或者备注名进行搜索"
-            placeholderTextColor="#9C9FA7"
-            numberOfLines={1}
-            autoCorrect={false}
-            autoCapitalize="none"
-            testID="search.field"
-          />
-        </View>
-      </View>
+    <View style={styles.page}>
+      <TitleBar
+        transparent
+        gap={14}
+        titleStyle={styles.boxPlace}
+        titleContent={
+          <View style={styles.box}>
+            <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
+            <TextInput
+              style={[styles.input, noFocusRing]}
+              value={search.text}
+              onChangeText={search.search}
+              placeholder="请输入设备ID或者备注名进行搜索"
+              placeholderTextColor="#9C9FA7"
+              numberOfLines={1}
+              autoCorrect={false}
+              autoCapitalize="none"
+              testID="search.field"
+            />
+          </View>
+        }
+      />
       {search.noResult ? (
         <View style={styles.empty}>
           <Image source={phoneImages.noData} style={styles.noData} resizeMode="contain" />
@@ -69,16 +71,10 @@ export function SearchPhonePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tabBackground },
-  header: {
-    marginTop: sz(14),
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingRight: sz(16),
-  },
-  // Centred on the back icon, which sits at the top of its 44-high tap area.
+  // From the back control's right edge to 16 from the screen's.
+  boxPlace: { marginLeft: sz(48), marginRight: sz(16) },
   box: {
     flex: 1,
-    marginTop: sz(14) - sz(18),
     height: sz(36),
     borderRadius: sz(18),
     backgroundColor: '#FFFFFF',

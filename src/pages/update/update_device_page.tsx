@@ -5,8 +5,7 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
-import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { TitleBar } from '../../widgets/title_bar';
 import { phoneImages } from '../phone/phone_images';
 
 const rules = [
@@ -23,7 +22,6 @@ const rules = [
  * devices works: no upgrade request exists yet, so "记录" and "确认升级" do nothing.
  */
 export function UpdateDevicePage() {
-  const top = useStatusBarHeight();
   const [selection, setSelection] = useState<CloudPhoneItem[]>([]);
 
   const choose = async () => {
@@ -36,14 +34,8 @@ export function UpdateDevicePage() {
 
   const arrow = <Image source={phoneImages.arrowRight} style={styles.arrow} />;
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
-      <View style={styles.header}>
-        <View style={styles.back}>
-          <TabBarBackButton />
-        </View>
-        <Text style={styles.title}>云手机升级</Text>
-        <Text style={styles.records}>记录</Text>
-      </View>
+    <View style={styles.page}>
+      <TitleBar title="云手机升级" gap={14} right={<Text style={styles.records}>记录</Text>} />
       <Pressable style={styles.card} onPress={() => void choose()} testID="update.devices">
         {selection.length === 0 ? (
           <View style={styles.cardRow}>
@@ -91,17 +83,7 @@ export function UpdateDevicePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { marginTop: sz(14), height: sz(44), alignItems: 'center' },
-  back: { position: 'absolute', left: 0, top: 0 },
-  // Centred on the back icon, which sits at the top of its 44-high tap area.
-  title: { lineHeight: sz(28), fontSize: sz.sp(16), color: '#202020' },
-  records: {
-    position: 'absolute',
-    right: sz(22),
-    lineHeight: sz(28),
-    fontSize: sz.sp(16),
-    color: primaryColor,
-  },
+  records: { fontSize: sz.sp(16), color: primaryColor },
   card: {
     marginHorizontal: sz(16),
     marginBottom: sz(10),
