@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { sz } from '../utils/screen_util';
 
 /** Shown in place of a page whose address is not a web address. */
@@ -12,6 +13,11 @@ export function UnopenableAddress() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: sz.sp(14), color: '#7B7F8A' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  text: { fontSize: sz.sp(14), color: colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../utils/colors';
+import { colors } from '../theme/colors';
 import { sz } from '../utils/screen_util';
 import { router } from './router';
 
@@ -24,8 +24,13 @@ export function RouteErrorPage({ detail }: { detail: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   title: { fontSize: sz.sp(18), color: '#222222', marginBottom: sz(8) },
   detail: { fontSize: sz.sp(13), color: '#888888', marginBottom: sz(24) },
-  link: { fontSize: sz.sp(15), color: primaryColor },
+  link: { fontSize: sz.sp(15), color: colors.primary },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from './colors';
+import { colors } from '../theme/colors';
 import { topMessageDurationMs, topMessages } from './toast_util';
 
 interface Banner {
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
     minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: colors.onDark, fontSize: 16 },
 });

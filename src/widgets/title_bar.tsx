@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { sz } from '../utils/screen_util';
 import { useStatusBarHeight } from '../utils/status_bar_utils';
 import { TabBarBackButton } from './tab_bar_back_button';
@@ -59,7 +60,7 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: colors.surface },
   transparent: { backgroundColor: 'transparent' },
   bar: { height: sz(titleBarHeight), justifyContent: 'center' },
   title: {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sz.sp(16),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
   // The button's icon sits 2 from its top: this puts the icon level with the title.
   back: { position: 'absolute', left: sz(4), top: sz(10) },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { SelectionBar } from './group_controls';
@@ -21,7 +22,7 @@ export function AddGroupPage() {
           value={state.name}
           onChangeText={state.setName}
           placeholder="请输入分组名称"
-          placeholderTextColor="rgba(0,0,0,0.5)"
+          placeholderTextColor={colors.placeholder}
           maxLength={groupNameMaxLength}
           numberOfLines={1}
         />
@@ -48,14 +49,14 @@ export function AddGroupPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   label: {
     marginHorizontal: sz(16),
     marginTop: sz(16),
     marginBottom: sz(10),
     fontSize: sz.sp(15),
     fontWeight: '700',
-    color: '#202020',
+    color: colors.text,
   },
   field: {
     flexDirection: 'row',
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(12),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.border,
   },
-  input: { flex: 1, paddingVertical: 0, fontSize: sz.sp(14), color: '#000000' },
-  counter: { marginLeft: sz(8), fontSize: sz.sp(13), color: '#9C9FA7' },
+  input: { flex: 1, paddingVertical: 0, fontSize: sz.sp(14), color: colors.textStrong },
+  counter: { marginLeft: sz(8), fontSize: sz.sp(13), color: colors.hint },
   list: { flex: 1 },
 });

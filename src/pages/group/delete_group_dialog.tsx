@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
 import { DialogCard } from '../../widgets/dialog/dialog_card';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sz.sp(15),
     lineHeight: sz.sp(22),
-    color: '#4E5969',
+    color: colors.textBody,
   },
   buttons: { marginTop: sz(22) },
 });

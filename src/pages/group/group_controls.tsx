@@ -2,10 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-
-const disabledColor = '#7B7F8A';
 
 /** The page-wide outlined button with a plus, at the foot of a list. */
 export function WideAddButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -13,7 +11,7 @@ export function WideAddButton({ text, onPress }: { text: string; onPress: () => 
   return (
     <View style={[styles.foot, { paddingBottom: sz(12) + bottom }]}>
       <Pressable style={styles.wide} onPress={onPress} accessibilityRole="button">
-        <Ionicons name="add" size={sz.sp(18)} color={primaryColor} />
+        <Ionicons name="add" size={sz.sp(18)} color={colors.primary} />
         <Text style={styles.wideText}>{text}</Text>
       </Pressable>
     </View>
@@ -46,7 +44,7 @@ export function SelectionBar({ count, buttonText, active, onPress }: SelectionBa
         已选云手机<Text style={styles.number}> {count} </Text>台
       </Text>
       <Pressable
-        style={[styles.button, { backgroundColor: active ? primaryColor : disabledColor }]}
+        style={[styles.button, { backgroundColor: active ? colors.primary : colors.disabled }]}
         onPress={onPress}
         accessibilityRole="button"
       >
@@ -57,7 +55,7 @@ export function SelectionBar({ count, buttonText, active, onPress }: SelectionBa
 }
 
 const styles = StyleSheet.create({
-  foot: { paddingHorizontal: sz(16), paddingTop: sz(12), backgroundColor: '#FFFFFF' },
+  foot: { paddingHorizontal: sz(16), paddingTop: sz(12), backgroundColor: colors.surface },
   wide: {
     height: sz(44),
     flexDirection: 'row',
@@ -65,18 +63,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: colors.primary,
   },
-  wideText: { marginLeft: sz(4), fontSize: sz.sp(15), color: primaryColor },
+  wideText: { marginLeft: sz(4), fontSize: sz.sp(15), color: colors.primary },
   small: {
     height: sz(28),
     paddingHorizontal: sz(14),
     justifyContent: 'center',
     borderRadius: sz(14),
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: colors.primary,
   },
-  smallText: { fontSize: sz.sp(13), color: primaryColor },
+  smallText: { fontSize: sz.sp(13), color: colors.primary },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,16 +82,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(16),
     paddingTop: sz(10),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E6EB',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  count: { fontSize: sz.sp(14), color: '#202020' },
-  number: { color: primaryColor, fontWeight: '600' },
+  count: { fontSize: sz.sp(14), color: colors.text },
+  number: { color: colors.primary, fontWeight: '600' },
   button: {
     height: sz(40),
     paddingHorizontal: sz(24),
     justifyContent: 'center',
     borderRadius: sz(20),
   },
-  buttonText: { fontSize: sz.sp(15), fontWeight: '500', color: '#FFFFFF' },
+  buttonText: { fontSize: sz.sp(15), fontWeight: '500', color: colors.onDark },
 });

@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { SmallOutlinedButton, WideAddButton } from './group_controls';
 import { GroupDeviceRow } from './group_device_row';
@@ -43,10 +44,10 @@ export function GroupDevicePage({ group }: { group: CloudGroupItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   content: { paddingTop: sz(10), flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: sz(60) },
   emptyImage: { width: sz(80), height: sz(64) },
-  emptyText: { marginTop: sz(12), fontSize: sz.sp(12), color: '#9C9FA7' },
+  emptyText: { marginTop: sz(12), fontSize: sz.sp(12), color: colors.hint },
 });

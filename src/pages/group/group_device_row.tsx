@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { PhoneUtils } from '../../utils/phone_utils';
 import { sz } from '../../utils/screen_util';
 import { AuthBadge } from '../../widgets/device/auth_badge';
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     paddingVertical: sz(12),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  chosen: { backgroundColor: '#F5F3FF', borderColor: primaryColor },
+  chosen: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
   body: { flex: 1, marginRight: sz(8) },
   title: { flexDirection: 'row', alignItems: 'center' },
   name: {
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     marginLeft: sz(6),
     fontSize: sz.sp(14),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
   badge: { marginLeft: sz(6) },
-  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
   radio: { width: sz(18), height: sz(18) },
 });
 

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { GroupPageHeader } from './group_page_header';
 import { useGroupList } from './use_group_list';
@@ -29,7 +30,7 @@ export function GroupListPage({ device }: { device: CloudPhoneItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   content: { paddingTop: sz(10) },
   row: {
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(14),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.border,
   },
-  name: { fontSize: sz.sp(15), color: '#202020' },
+  name: { fontSize: sz.sp(15), color: colors.text },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { DeleteGroupDialog } from './delete_group_dialog';
@@ -49,19 +50,19 @@ function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
-      <Ionicons name="search" size={sz.sp(16)} color="#9C9FA7" />
+      <Ionicons name="search" size={sz.sp(16)} color={colors.hint} />
       <TextInput
         style={[styles.searchInput, noFocusRing]}
         value={text}
         onChangeText={onChange}
         placeholder="支持搜索分组"
-        placeholderTextColor="#9C9FA7"
+        placeholderTextColor={colors.hint}
         numberOfLines={1}
         returnKeyType="search"
       />
       {text !== '' && (
         <Pressable onPress={() => onChange('')} hitSlop={sz(8)} accessibilityLabel="清除搜索">
-          <Ionicons name="close-circle" size={sz.sp(16)} color="#C0C4CC" />
+          <Ionicons name="close-circle" size={sz.sp(16)} color={colors.clearIcon} />
         </Pressable>
       )}
     </View>
@@ -106,7 +107,7 @@ export function GroupManagerPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,14 +117,14 @@ const styles = StyleSheet.create({
     marginBottom: sz(12),
     paddingHorizontal: sz(12),
     borderRadius: sz(18),
-    backgroundColor: '#F5F6F8',
+    backgroundColor: colors.fieldBackground,
   },
   searchInput: {
     flex: 1,
     marginHorizontal: sz(8),
     paddingVertical: 0,
     fontSize: sz.sp(14),
-    color: '#202020',
+    color: colors.text,
   },
   list: { flex: 1 },
   row: {
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(14),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.border,
   },
-  rowName: { flex: 1, fontSize: sz.sp(15), color: '#202020' },
+  rowName: { flex: 1, fontSize: sz.sp(15), color: colors.text },
   deleteIcon: { width: sz(20), height: sz(20) },
   arrowIcon: { width: sz(16), height: sz(16) },
 });

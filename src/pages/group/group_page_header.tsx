@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -27,5 +27,5 @@ export function GroupPageHeader({ title, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  actionText: { fontSize: sz.sp(14), color: primaryColor },
+  actionText: { fontSize: sz.sp(14), color: colors.primary },
 });

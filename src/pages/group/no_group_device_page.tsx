@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { SelectionBar } from './group_controls';
 import { ChoosableDeviceList } from './group_device_row';
@@ -35,7 +36,7 @@ export function NoGroupDevicePage({ group }: { group: CloudGroupItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   content: { paddingTop: sz(10) },
 });

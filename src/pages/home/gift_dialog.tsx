@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActivityData } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { pictureAddress } from '../../utils/picture_address';
 import { sz } from '../../utils/screen_util';
 import { CloseIcon } from '../../widgets/dialog/close_icon';
@@ -53,7 +54,7 @@ export function GiftDialog({ gift, onClose, onClaim }: Props) {
             accessibilityRole="button"
             accessibilityLabel="关闭"
           >
-            <CloseIcon size={sz(16)} color="#FFFFFF" />
+            <CloseIcon size={sz(16)} color={colors.onDark} />
           </Pressable>
         </View>
       )}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     width: sz(28),
     height: sz(28),
     borderRadius: sz(14),
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.closeDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

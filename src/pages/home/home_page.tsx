@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { BuyPage } from '../buy/buy_page';
 import { MinePage } from '../mine/mine_page';
 import { CloudPhonePage } from '../phone/cloud_phone_page';
@@ -36,5 +37,5 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

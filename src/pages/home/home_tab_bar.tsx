@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 interface TabItem {
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   bar: {
     height: sz(47),
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E6EB',
+    borderTopColor: colors.border,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: sz(27), height: sz(20), resizeMode: 'contain' },
-  label: { marginTop: sz(2), fontSize: sz.sp(12), color: '#7B7F8A' },
-  selected: { color: primaryColor },
+  label: { marginTop: sz(2), fontSize: sz.sp(12), color: colors.textSecondary },
+  selected: { color: colors.primary },
 });

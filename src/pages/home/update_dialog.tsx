@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { VersionData } from '../../models/kiv';
 import { launchExternalUrl } from '../../platform/url_launcher';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import type { UpdateKind } from './update_check';
@@ -70,21 +70,21 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     fontSize: sz.sp(15),
     fontWeight: 'bold',
-    color: '#202020',
+    color: colors.text,
     marginBottom: sz(8),
   },
   notes: { alignSelf: 'stretch', flex: 1 },
-  notesText: { fontSize: sz.sp(13), lineHeight: sz.sp(20), color: '#4E5969' },
+  notesText: { fontSize: sz.sp(13), lineHeight: sz.sp(20), color: colors.textBody },
   update: {
     width: sz(240),
     height: sz(40),
     marginTop: sz(12),
     borderRadius: sz(20),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updateText: { fontSize: sz.sp(15), color: '#FFFFFF', fontWeight: '500' },
+  updateText: { fontSize: sz.sp(15), color: colors.onDark, fontWeight: '500' },
   later: { marginTop: sz(10) },
-  laterText: { fontSize: sz.sp(13), color: '#9C9FA7' },
+  laterText: { fontSize: sz.sp(13), color: colors.hint },
 });

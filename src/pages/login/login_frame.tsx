@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sz(16), paddingBottom: sz(30) },
   brand: { alignItems: 'center', marginTop: sz(20), marginBottom: sz(20) },
   icon: { width: sz(110), height: sz(110), borderRadius: sz(26) },
-  name: { marginTop: sz(10), fontSize: sz.sp(20), fontWeight: 'bold', color: '#202020' },
+  name: { marginTop: sz(10), fontSize: sz.sp(20), fontWeight: 'bold', color: colors.text },
   card: {
     marginTop: sz(10),
     padding: sz(16),
     borderRadius: sz(12),
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.frosted,
     alignItems: 'center',
   },
   label: {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     marginBottom: sz(8),
     fontSize: sz.sp(14),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { PrivacyAgreementWidget } from '../../widgets/privacy/privacy_agreement_widget';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   button: { marginTop: sz(30), marginBottom: sz(6) },
   consent: { marginTop: sz(20), paddingHorizontal: sz(8) },
   switch: { alignSelf: 'center', marginTop: sz(20) },
-  switchText: { fontSize: sz.sp(14), color: primaryColor },
+  switchText: { fontSize: sz.sp(14), color: colors.primary },
 });

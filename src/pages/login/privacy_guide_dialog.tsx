@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
 import { DialogCard } from '../../widgets/dialog/dialog_card';
@@ -44,7 +44,12 @@ export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { marginTop: sz(14), fontSize: sz.sp(14), lineHeight: sz.sp(22), color: '#4E5969' },
-  link: { color: primaryColor },
+  paragraph: {
+    marginTop: sz(14),
+    fontSize: sz.sp(14),
+    lineHeight: sz.sp(22),
+    color: colors.textBody,
+  },
+  link: { color: colors.primary },
   buttons: { marginTop: sz(20) },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { pictureAddress } from '../../utils/picture_address';
 import { sz } from '../../utils/screen_util';
 
@@ -36,12 +37,17 @@ const styles = StyleSheet.create({
     height: sz(60),
     borderRadius: sz(30),
     borderWidth: sz(2),
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   avatar: { width: '100%', height: '100%' },
   texts: { marginLeft: sz(12) },
-  mobile: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#000000', minHeight: sz.sp(24) },
-  welcome: { marginTop: sz(4), fontSize: sz.sp(14), color: '#7B7F8A' },
+  mobile: {
+    fontSize: sz.sp(18),
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    minHeight: sz.sp(24),
+  },
+  welcome: { marginTop: sz(4), fontSize: sz.sp(14), color: colors.textSecondary },
 });

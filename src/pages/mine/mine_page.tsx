@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { appChannel } from '../../utils/channel';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fillPicture: { width: '100%', height: '100%' },
   content: { paddingTop: sz(100), paddingHorizontal: sz(16), paddingBottom: sz(20) },
-  card: { borderRadius: sz(10), backgroundColor: '#FFFFFF' },
+  card: { borderRadius: sz(10), backgroundColor: colors.surface },
   service: {
     marginTop: sz(20),
     height: sz(60),
@@ -148,18 +148,18 @@ const styles = StyleSheet.create({
   },
   serviceIcon: { width: sz(36), height: sz(36) },
   serviceTexts: { marginLeft: sz(10), flexShrink: 1 },
-  serviceTitle: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
-  serviceLine: { marginTop: sz(2), fontSize: sz.sp(12), color: '#7B7F8A' },
+  serviceTitle: { fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
+  serviceLine: { marginTop: sz(2), fontSize: sz.sp(12), color: colors.textSecondary },
   contact: {
     flex: 1,
     height: sz(28),
     marginLeft: sz(12),
     borderRadius: sz(14),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+  contactText: { fontSize: sz.sp(14), color: colors.onDark },
   banners: { flexDirection: 'row', marginTop: sz(12), gap: sz(8) },
   banner: { flex: 1 },
   bannerPicture: { width: '100%', height: sz(64), borderRadius: sz(10) },
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(14),
   },
   settingIcon: { width: sz(20), height: sz(20) },
-  settingText: { flex: 1, marginLeft: sz(10), fontSize: sz.sp(14), color: '#202020' },
+  settingText: { flex: 1, marginLeft: sz(10), fontSize: sz.sp(14), color: colors.text },
   arrow: { width: sz(14), height: sz(14) },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QrCode } from '../../platform/qr_code';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import { saveQrCode } from './save_qr_code';
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: sz(20),
     borderRadius: sz(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#202020', marginBottom: sz(20) },
-  area: { padding: sz(12), backgroundColor: '#FFFFFF' },
-  hint: { marginTop: sz(12), fontSize: sz.sp(12), color: '#9C9FA7' },
+  title: { fontSize: sz.sp(18), fontWeight: 'bold', color: colors.text, marginBottom: sz(20) },
+  area: { padding: sz(12), backgroundColor: colors.surface },
+  hint: { marginTop: sz(12), fontSize: sz.sp(12), color: colors.hint },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 export interface ServiceEntry {
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: sz(14),
     borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   entry: { alignItems: 'center', minWidth: sz(64) },
   icon: { width: sz(26), height: sz(26) },
-  label: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
+  label: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { AuthBadge } from '../../widgets/device/auth_badge';
 import { DeviceIcon } from '../../widgets/device/device_icon';
@@ -13,7 +13,6 @@ import { TitleBar } from '../../widgets/title_bar';
 import { ActionPanel } from './cloud_phone_detail/action_panel';
 import type { DetailAction } from './cloud_phone_detail/action_panel';
 import { useCloudPhoneDetail } from './cloud_phone_detail/use_cloud_phone_detail';
-import { tabBackground } from './cloud_phone/top_row';
 import { controlDevice, controlQuestions, refuseRename, renameDevice } from './device_actions';
 import type { ControlKind } from './device_actions';
 import { remainingText, renewalArgument } from './device_text';
@@ -122,8 +121,8 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tabBackground },
-  notes: { marginHorizontal: sz(4), fontSize: sz.sp(16), color: '#333333', flexShrink: 1 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  notes: { marginHorizontal: sz(4), fontSize: sz.sp(16), color: colors.textDeep, flexShrink: 1 },
   edit: { width: sz(14), height: sz(14) },
   badge: { marginLeft: sz(4) },
   shot: {
@@ -139,7 +138,7 @@ const styles = StyleSheet.create({
     marginVertical: sz(14),
     textAlign: 'center',
     fontSize: sz.sp(14),
-    color: '#333333',
+    color: colors.textDeep,
   },
-  remainingValue: { color: primaryColor },
+  remainingValue: { color: colors.primary },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { ControlDialog } from './control_dialog';
@@ -12,7 +13,7 @@ import { DisplayModeSheet } from './cloud_phone/display_mode_sheet';
 import { EmptyView } from './cloud_phone/empty_view';
 import { PhoneCarousel } from './cloud_phone/phone_carousel';
 import { PhoneGrid } from './cloud_phone/phone_grid';
-import { TopRow, tabBackground } from './cloud_phone/top_row';
+import { TopRow } from './cloud_phone/top_row';
 import { useCloudPhonePage } from './cloud_phone/use_cloud_phone_page';
 import { controlDevice, copyDeviceId, refuseRename, renameDevice } from './device_actions';
 import type { ControlKind } from './device_actions';
@@ -150,6 +151,6 @@ export function CloudPhonePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tabBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
 });

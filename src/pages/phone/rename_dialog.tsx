@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
@@ -48,7 +49,7 @@ export function RenameDialog({ initialName, onSubmit, onClose }: RenameDialogPro
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: sz(16) },
-  label: { marginTop: sz(20), fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  label: { marginTop: sz(20), fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
   field: { marginTop: sz(10) },
   buttons: { marginTop: sz(24) },
 });

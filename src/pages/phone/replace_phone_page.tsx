@@ -6,6 +6,7 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
@@ -68,35 +69,35 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flex: 1, paddingHorizontal: sz(16), paddingTop: sz(12) },
-  label: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  label: { fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
   box: {
     marginTop: sz(10),
     padding: sz(14),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.border,
     borderRadius: sz(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  key: { fontSize: sz.sp(14), color: '#202020' },
-  value: { marginLeft: sz(12), fontSize: sz.sp(14), color: '#202020', flexShrink: 1 },
-  divider: { marginTop: sz(12), height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
+  key: { fontSize: sz.sp(14), color: colors.text },
+  value: { marginLeft: sz(12), fontSize: sz.sp(14), color: colors.text, flexShrink: 1 },
+  divider: { marginTop: sz(12), height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   rules: { marginTop: sz(16) },
-  rule: { marginTop: sz(6), fontSize: sz.sp(12), color: '#8A8F99' },
+  rule: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textTertiary },
   bottom: {
     paddingHorizontal: sz(16),
     paddingTop: sz(12),
     paddingBottom: sz(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
   },
-  warning: { marginBottom: sz(12), fontSize: sz.sp(12), color: '#8A8F99' },
+  warning: { marginBottom: sz(12), fontSize: sz.sp(12), color: colors.textTertiary },
   dialogText: {
     marginVertical: sz(24),
     textAlign: 'center',
     fontSize: sz.sp(14),
-    color: '#202020',
+    color: colors.text,
   },
 });

@@ -5,11 +5,11 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTransitionEnds } from '../../hooks/use_transition_end';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DeviceGrid } from '../../widgets/device/device_grid';
 import { TitleBar } from '../../widgets/title_bar';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
-import { tabBackground } from './cloud_phone/top_row';
 import { phoneImages } from './phone_images';
 import { SearchCell } from './search_phone/search_cell';
 import { useSearchPhone } from './search_phone/use_search_phone';
@@ -37,13 +37,13 @@ export function SearchPhonePage() {
         titleStyle={styles.boxPlace}
         titleContent={
           <View style={styles.box}>
-            <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
+            <MaterialIcons name="search" size={sz(18)} color={colors.hint} />
             <TextInput
               style={[styles.input, noFocusRing]}
               value={search.text}
               onChangeText={search.search}
               placeholder="请输入设备ID或者备注名进行搜索"
-              placeholderTextColor="#9C9FA7"
+              placeholderTextColor={colors.hint}
               numberOfLines={1}
               autoCorrect={false}
               autoCapitalize="none"
@@ -70,14 +70,14 @@ export function SearchPhonePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: tabBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   // From the back control's right edge to 16 from the screen's.
   boxPlace: { marginLeft: sz(48), marginRight: sz(16) },
   box: {
     flex: 1,
     height: sz(36),
     borderRadius: sz(18),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sz(12),
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: sz(6),
     fontSize: sz.sp(14),
-    color: '#202020',
+    color: colors.text,
     padding: 0,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { width: sz(80), height: sz(64) },
-  emptyText: { marginTop: sz(10), fontSize: sz.sp(12), color: '#9C9FA7' },
+  emptyText: { marginTop: sz(10), fontSize: sz.sp(12), color: colors.hint },
 });

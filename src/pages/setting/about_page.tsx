@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { disclaimerUrl, privacyPolicyUrl, userAgreementUrl } from '../../config';
 import { getPackageInfo } from '../../platform/package_info';
 import { router } from '../../routes/router';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 import { useAlive } from '../../hooks/use_alive';
@@ -50,12 +50,12 @@ export function AboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   column: { flex: 1, alignItems: 'center', paddingTop: sz(80), paddingBottom: sz(14) },
   icon: { width: sz(80), height: sz(80), borderRadius: sz(19) },
-  name: { marginTop: sz(5), fontSize: sz.sp(16), fontWeight: 'bold', color: '#000000' },
-  version: { marginTop: sz(17), fontSize: sz.sp(14), color: '#7B7F8A' },
+  name: { marginTop: sz(5), fontSize: sz.sp(16), fontWeight: 'bold', color: colors.textStrong },
+  version: { marginTop: sz(17), fontSize: sz.sp(14), color: colors.textSecondary },
   flexible: { flex: 1 },
   link: { marginTop: sz(10) },
-  linkText: { fontSize: sz.sp(14), color: primaryColor },
+  linkText: { fontSize: sz.sp(14), color: colors.primary },
 });

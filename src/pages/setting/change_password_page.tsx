@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { PasswordField, SmsCodeField } from '../../widgets/textfield/form_fields';
@@ -60,17 +60,17 @@ export function ChangePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: sz(16) },
-  heading: { fontSize: sz.sp(15), fontWeight: 'bold', color: primaryColor },
+  heading: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.primary },
   field: { marginTop: sz(16) },
   button: { marginTop: sz(30) },
-  rulesTitle: { marginTop: sz(24), fontSize: sz.sp(14), fontWeight: 'bold', color: '#202020' },
+  rulesTitle: { marginTop: sz(24), fontSize: sz.sp(14), fontWeight: 'bold', color: colors.text },
   rules: {
     marginTop: sz(8),
     fontSize: sz.sp(12),
     lineHeight: sz.sp(20),
     fontWeight: 'bold',
-    color: '#9C9FA7',
+    color: colors.hint,
   },
 });

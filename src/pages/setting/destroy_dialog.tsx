@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { disabledGrey } from '../../widgets/button/rounded_button';
 import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
@@ -50,18 +49,18 @@ export function DestroyDialog(props: Props) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  mobile: { marginTop: sz(18), fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
-  hint: { marginTop: sz(4), fontSize: sz.sp(12), color: '#9C9FA7' },
+  mobile: { marginTop: sz(18), fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
+  hint: { marginTop: sz(4), fontSize: sz.sp(12), color: colors.hint },
   field: { alignSelf: 'stretch', marginTop: sz(14) },
   confirm: {
     alignSelf: 'stretch',
     height: sz(40),
     marginTop: sz(20),
     borderRadius: sz(20),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmIncomplete: { backgroundColor: disabledGrey },
-  confirmText: { fontSize: sz.sp(15), color: '#FFFFFF' },
+  confirmIncomplete: { backgroundColor: colors.disabled },
+  confirmText: { fontSize: sz.sp(15), color: colors.onDark },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 import { DestroyDialog } from './destroy_dialog';
@@ -52,11 +52,11 @@ export function DestroyUserPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flex: 1, padding: sz(16) },
-  heading: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#202020', marginBottom: sz(12) },
-  line: { marginTop: sz(8), fontSize: sz.sp(14), lineHeight: sz.sp(22), color: '#4E5969' },
-  mobile: { color: primaryColor },
+  heading: { fontSize: sz.sp(18), fontWeight: 'bold', color: colors.text, marginBottom: sz(12) },
+  line: { marginTop: sz(8), fontSize: sz.sp(14), lineHeight: sz.sp(22), color: colors.textBody },
+  mobile: { color: colors.primary },
   buttons: { paddingHorizontal: sz(16), paddingBottom: sz(24) },
   button: {
     height: sz(40),
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  destroy: { backgroundColor: primaryColor },
-  destroyText: { fontSize: sz.sp(15), color: '#FFFFFF' },
-  keep: { backgroundColor: '#FFFFFF' },
-  keepText: { fontSize: sz.sp(15), color: '#202020' },
+  destroy: { backgroundColor: colors.primary },
+  destroyText: { fontSize: sz.sp(15), color: colors.onDark },
+  keep: { backgroundColor: colors.surface },
+  keepText: { fontSize: sz.sp(15), color: colors.text },
 });

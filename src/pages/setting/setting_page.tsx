@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { TitleBar } from '../../widgets/title_bar';
 import { UpdateDialog } from '../home/update_dialog';
@@ -8,7 +8,7 @@ import { SettingCard, SettingRow } from './setting_rows';
 import { useSetting } from './use_setting';
 
 // The browser build colours the switched-on thumb by a prop of its own.
-const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+const webThumb = { activeThumbColor: colors.onDark } as object;
 
 /** "/setting": the full-screen preference and the account actions. */
 export function SettingPage() {
@@ -24,8 +24,8 @@ export function SettingPage() {
               style={styles.switch}
               value={setting.fullScreen}
               onValueChange={setting.changeFullScreen}
-              trackColor={{ true: primaryColor, false: '#D5D8DE' }}
-              thumbColor="#FFFFFF"
+              trackColor={{ true: colors.primary, false: colors.switchOff }}
+              thumbColor={colors.onDark}
               {...webThumb}
               accessibilityLabel="满屏显示云手机"
             />
@@ -51,6 +51,6 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   switch: { transform: [{ scale: 0.6 }], marginRight: -8 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 /** A white card of setting rows. */
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     marginHorizontal: sz(16),
     paddingHorizontal: sz(16),
     borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   row: { height: sz(50), flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontSize: sz.sp(14), color: '#202020' },
+  label: { flex: 1, fontSize: sz.sp(14), color: colors.text },
   arrow: { width: sz(14), height: sz(14), resizeMode: 'contain' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 /** "/splash": reachable only as a host-given start; it checks nothing and leads nowhere. */
@@ -12,6 +13,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { fontSize: sz.sp(12), color: 'rgba(255,255,255,0.7)' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.splash },
+  text: { fontSize: sz.sp(12), color: colors.frosted },
 });

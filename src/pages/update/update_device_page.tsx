@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 import { phoneImages } from '../phone/phone_images';
@@ -82,32 +82,36 @@ export function UpdateDevicePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  records: { fontSize: sz.sp(16), color: primaryColor },
+  page: { flex: 1, backgroundColor: colors.surface },
+  records: { fontSize: sz.sp(16), color: colors.primary },
   card: {
     marginHorizontal: sz(16),
     marginBottom: sz(10),
     paddingHorizontal: sz(14),
     paddingVertical: sz(14),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.border,
     borderRadius: sz(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardText: { fontSize: sz.sp(14), color: '#202020' },
+  cardText: { fontSize: sz.sp(14), color: colors.text },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { fontSize: sz.sp(14), color: '#8A8F99' },
+  countText: { fontSize: sz.sp(14), color: colors.textTertiary },
   arrow: { width: sz(16), height: sz(16), marginLeft: sz(4) },
-  line: { marginVertical: sz(12), height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
-  chosen: { fontSize: sz.sp(14), color: primaryColor },
+  line: {
+    marginVertical: sz(12),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+  },
+  chosen: { fontSize: sz.sp(14), color: colors.primary },
   rules: {
     marginHorizontal: sz(16),
     padding: sz(14),
     borderRadius: sz(8),
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.pageBackground,
   },
-  rule: { fontSize: sz.sp(12), color: '#8A8F99', lineHeight: sz.sp(20) },
+  rule: { fontSize: sz.sp(12), color: colors.textTertiary, lineHeight: sz.sp(20) },
   flex: { flex: 1 },
   confirm: {
     height: sz(40),
@@ -117,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ready: { backgroundColor: primaryColor },
-  idle: { backgroundColor: '#C7CAD1' },
-  confirmText: { color: '#FFFFFF', fontSize: sz.sp(14) },
+  ready: { backgroundColor: colors.primary },
+  idle: { backgroundColor: colors.idle },
+  confirmText: { color: colors.onDark, fontSize: sz.sp(14) },
 });

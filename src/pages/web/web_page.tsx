@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KivWebView } from '../../platform/web_view';
+import { colors } from '../../theme/colors';
 import { TitleBar } from '../../widgets/title_bar';
 import { useAlive } from '../../hooks/use_alive';
 
@@ -23,5 +24,5 @@ export function WebPage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

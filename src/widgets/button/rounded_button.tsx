@@ -1,11 +1,9 @@
 import type { DimensionValue } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { Log } from '../../utils/log';
 import { sz } from '../../utils/screen_util';
-
-export const disabledGrey = '#7B7F8A';
 
 export interface RoundedButtonProps {
   text: string;
@@ -24,8 +22,8 @@ export function RoundedButton({
   text,
   onPressed,
   width = '100%',
-  backgroundColor = primaryColor,
-  disabledBackgroundColor = disabledGrey,
+  backgroundColor = colors.primary,
+  disabledBackgroundColor = colors.disabled,
   fontSize = sz.sp(16),
   testID,
 }: RoundedButtonProps) {
@@ -52,5 +50,5 @@ export function RoundedButton({
 const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   raised: { elevation: 2, boxShadow: '0px 1px 3px rgba(0,0,0,0.2)' },
-  label: { color: '#FFFFFF', fontWeight: 'bold' },
+  label: { color: colors.onDark, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageResizeMode } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { pictureAddress } from '../../utils/picture_address';
 
 /** A device's product icon from its address; an error-outline icon when it can't be loaded. */
@@ -19,7 +20,12 @@ export function DeviceIcon({
   const address = pictureAddress(uri);
   if (!address || failedUri === address) {
     return (
-      <MaterialIcons name="error-outline" size={size} color="#9AA0A6" testID="device.icon.error" />
+      <MaterialIcons
+        name="error-outline"
+        size={size}
+        color={colors.brokenPicture}
+        testID="device.icon.error"
+      />
     );
   }
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DeviceIcon } from './device_icon';
 
@@ -31,5 +32,5 @@ export function DeviceNameRow({
 
 const styles = StyleSheet.create({
   row: { marginTop: sz(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  name: { marginLeft: sz(4), fontSize: sz.sp(12), color: '#202020', flexShrink: 1 },
+  name: { marginLeft: sz(4), fontSize: sz.sp(12), color: colors.text, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { useDialogLayer } from './dialog_layer';
 
 /**
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 100,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
   },
   panel: { width: '100%' },
 });

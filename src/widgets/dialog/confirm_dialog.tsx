@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogButtons } from './dialog_buttons';
 import { DialogCard } from './dialog_card';
@@ -48,6 +49,6 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   card: { paddingTop: sz(36) },
-  message: { fontSize: sz.sp(16), color: '#202020', textAlign: 'left', lineHeight: sz.sp(24) },
+  message: { fontSize: sz.sp(16), color: colors.text, textAlign: 'left', lineHeight: sz.sp(24) },
   buttons: { marginTop: sz(24) },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 /**
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: primaryColor },
-  cancelText: { fontSize: sz.sp(14), color: primaryColor },
-  confirm: { backgroundColor: primaryColor },
-  confirmText: { fontSize: sz.sp(14), color: '#FFFFFF' },
+  cancel: { borderWidth: 1, borderColor: colors.primary },
+  cancelText: { fontSize: sz.sp(14), color: colors.primary },
+  confirm: { backgroundColor: colors.primary },
+  confirmText: { fontSize: sz.sp(14), color: colors.onDark },
 });
 
 const compactStyles = StyleSheet.create({
@@ -70,6 +70,6 @@ const compactStyles = StyleSheet.create({
     height: sz(34),
     borderRadius: sz(17),
   },
-  cancel: { borderColor: '#E5E6EB', backgroundColor: '#FFFFFF' },
-  cancelText: { color: '#202020' },
+  cancel: { borderColor: colors.border, backgroundColor: colors.surface },
+  cancelText: { color: colors.text },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { CloseIcon } from './close_icon';
 
@@ -63,9 +64,9 @@ export function DialogCard({ title, onClose, width = 300, style, children }: Dia
 }
 
 const styles = StyleSheet.create({
-  card: { padding: sz(20), borderRadius: sz(10), backgroundColor: '#FFFFFF' },
+  card: { padding: sz(20), borderRadius: sz(10), backgroundColor: colors.surface },
   titleRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  title: { fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
   titleClose: { position: 'absolute', right: 0 },
   cornerClose: { position: 'absolute', top: sz(10), right: sz(10), zIndex: 1 },
 });

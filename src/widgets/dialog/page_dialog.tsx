@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { useDialogLayer } from './dialog_layer';
 
 export interface PageDialogProps {
@@ -24,7 +25,7 @@ export function PageDialog({
   children,
   onBack,
   onBarrierTap,
-  barrierColor = 'rgba(0,0,0,0.54)',
+  barrierColor = colors.scrim,
   testID,
 }: PageDialogProps) {
   const layer = visible ? (

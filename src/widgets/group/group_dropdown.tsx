@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { measureAnchor } from './anchor';
 import { useArrowTurn } from './arrow_turn';
@@ -79,7 +80,7 @@ export function GroupDropdown({
       >
         <Text style={styles.label}>{groupLabel(selectedGroup)}</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color="#202020" />
+          <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color={colors.text} />
         </Animated.View>
       </Pressable>
       <Modal
@@ -127,11 +128,11 @@ export function GroupDropdown({
 
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  label: { color: '#202020', fontSize: sz.sp(16) },
+  label: { color: colors.text, fontSize: sz.sp(16) },
   panel: {
     position: 'absolute',
     maxHeight: sz(300),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: sz(8),
     elevation: 4,
     boxShadow: '0px 2px 4px rgba(0,0,0,0.2)',
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
   rows: { flexGrow: 0 },
   // A standard list row: 56 high, 16 in from the sides, the title at 16 sp.
   row: { minHeight: sz(56), justifyContent: 'center', paddingHorizontal: sz(16) },
-  pressed: { backgroundColor: '#F0F0F0' },
-  rowText: { color: '#202020', fontSize: sz.sp(16) },
+  pressed: { backgroundColor: colors.pressed },
+  rowText: { color: colors.text, fontSize: sz.sp(16) },
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { FitText } from '../text/fit_text';
 import { measureAnchor } from './anchor';
@@ -17,8 +18,6 @@ export interface GroupSlideWidgetProps {
   /** "新增分组": the page opens group creation (the list has closed by then). */
   onAddGroup: () => void;
 }
-
-const checkColor = '#2880FF';
 
 /**
  * The cloud-phone tab's group selector: the selected group with its device count, and a
@@ -68,7 +67,7 @@ export function GroupSlideWidget({
           {groupLabel(selectedGroup)}
         </FitText>
         <Animated.View style={[styles.arrow, { transform: [{ rotate }] }]}>
-          <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color="#202020" />
+          <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color={colors.text} />
         </Animated.View>
       </Pressable>
       <Modal
@@ -104,7 +103,7 @@ export function GroupSlideWidget({
                     <MaterialIcons
                       name="check"
                       size={sz.sp(18)}
-                      color={checkColor}
+                      color={colors.primary}
                       testID="group_slide.check"
                     />
                   )}
@@ -130,13 +129,13 @@ const styles = StyleSheet.create({
     borderRadius: sz(8),
     padding: sz(4),
   },
-  label: { color: '#202020', fontSize: sz.sp(16), fontWeight: '500' },
+  label: { color: colors.text, fontSize: sz.sp(16), fontWeight: '500' },
   arrow: { marginLeft: sz(4) },
   panel: {
     position: 'absolute',
     maxHeight: sz(360),
     padding: sz(10),
-    backgroundColor: 'rgba(32,32,32,0.8)',
+    backgroundColor: colors.darkPanel,
     borderRadius: sz(6),
     boxShadow: `0px ${sz(8)}px ${sz(18)}px rgba(0,0,0,0.12)`,
   },
@@ -147,16 +146,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(12),
     paddingVertical: sz(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#7B7F8A',
+    borderBottomColor: colors.disabled,
   },
-  rowText: { flex: 1, color: '#FFFFFF', fontSize: sz.sp(14) },
+  rowText: { flex: 1, color: colors.onDark, fontSize: sz.sp(14) },
   addButton: {
     marginTop: sz(8),
     height: sz(37),
     borderRadius: sz(6),
-    backgroundColor: '#7B7F8A',
+    backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#FFFFFF', fontSize: sz.sp(14), fontWeight: '500' },
+  addText: { color: colors.onDark, fontSize: sz.sp(14), fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { designHeight, designWidth, sz } from '../../utils/screen_util';
 import { CustomIndicator } from './custom_indicator';
 import { loadingOverlay } from './loading_overlay';
@@ -12,8 +13,8 @@ export const KivLoading = {
     const { width, height } = Dimensions.get('window');
     loadingOverlay.setLook({
       maskColor: 'transparent',
-      boxColor: '#181C31',
-      textColor: '#FFFFFF',
+      boxColor: colors.loadingBox,
+      textColor: colors.onDark,
       fontSize: sz.sp(12),
       radius: 5 * Math.min(width / designWidth, height / designHeight),
       paddingHorizontal: sz(30),

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 type LoadingEvents = { show: string | undefined; dismiss: undefined };
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
     zIndex: 900,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrimLoading,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     minWidth: sz(100),
     padding: sz(16),
     borderRadius: 5,
-    backgroundColor: '#181C31',
+    backgroundColor: colors.loadingBox,
     alignItems: 'center',
   },
   ring: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
     borderRadius: ringSize / 2,
     borderWidth: 3,
     borderColor: 'transparent',
-    borderTopColor: '#FFFFFF',
-    borderBottomColor: '#FFFFFF',
+    borderTopColor: colors.onDark,
+    borderBottomColor: colors.onDark,
   },
   inner: {
     position: 'absolute',
@@ -133,8 +134,8 @@ const styles = StyleSheet.create({
     borderRadius: (ringSize - 14) / 2,
     borderWidth: 3,
     borderColor: 'transparent',
-    borderLeftColor: '#FFFFFF',
-    borderRightColor: '#FFFFFF',
+    borderLeftColor: colors.onDark,
+    borderRightColor: colors.onDark,
   },
-  status: { marginTop: sz(10), color: '#FFFFFF', fontSize: sz.sp(12) },
+  status: { marginTop: sz(10), color: colors.onDark, fontSize: sz.sp(12) },
 });

@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Modal, Platform, Pressable, StyleSheet } 
 import type { LayoutChangeEvent, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../theme/colors';
 import { placeBubble, viewportRect } from './popup_placement';
 import type { Placement, Rect } from './popup_placement';
 
@@ -128,7 +129,7 @@ export function CustomPopup({ children, content, backgroundColor, testID }: Cust
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.1)' },
+  barrier: { backgroundColor: colors.scrimLight },
   bubble: {
     position: 'absolute',
     minWidth: 50,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 export interface PrivacyAgreementWidgetProps {
@@ -67,6 +67,6 @@ export function PrivacyAgreementWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { width: sz(18), height: sz(18) },
-  text: { flex: 1, textAlign: 'center', fontSize: sz.sp(13), color: '#9C9FA7' },
-  link: { color: primaryColor },
+  text: { flex: 1, textAlign: 'center', fontSize: sz.sp(13), color: colors.hint },
+  link: { color: colors.primary },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { EyeIcon } from './eye_icon';
 import { noFocusRing } from './no_focus_ring';
@@ -85,7 +85,7 @@ export function CustomTextField({
   value,
   hintText,
   isPassword = false,
-  borderColor = '#E5E6EB',
+  borderColor = colors.border,
   maxLength,
   keyboardType = 'text',
   maxLines = 1,
@@ -121,7 +121,7 @@ export function CustomTextField({
         style={[styles.input, multiline && styles.multiInput, noFocusRing]}
         value={value}
         placeholder={hintText}
-        placeholderTextColor="rgba(0,0,0,0.5)"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={hidden}
         maxLength={maxLength}
         keyboardType={keyboards[keyboardType]}
@@ -165,15 +165,21 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderRadius: 8,
   },
   singleBox: { height: 50 },
   multiBox: { minHeight: 50 },
-  input: { flex: 1, alignSelf: 'stretch', color: '#000000', fontSize: sz.sp(14), padding: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.textStrong,
+    fontSize: sz.sp(14),
+    padding: 0,
+  },
   multiInput: { paddingVertical: 8, textAlignVertical: 'top' },
   eye: { marginLeft: 8 },
-  code: { marginLeft: 8, fontSize: sz.sp(16), fontWeight: 'bold', color: primaryColor },
-  codeWaiting: { color: '#7B7F8A' },
+  code: { marginLeft: 8, fontSize: sz.sp(16), fontWeight: 'bold', color: colors.primary },
+  codeWaiting: { color: colors.textSecondary },
 });

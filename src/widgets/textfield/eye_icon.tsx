@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../theme/colors';
+
 /** The grey eye of password fields; crossed out while the text is hidden. */
 export function EyeIcon({ crossed, size = 20 }: { crossed: boolean; size?: number }) {
   return (
@@ -8,7 +10,7 @@ export function EyeIcon({ crossed, size = 20 }: { crossed: boolean; size?: numbe
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#9E9E9E"
+      stroke={colors.eye}
       strokeWidth={2}
     >
       <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" strokeLinejoin="round" />

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
-import { expireSoonColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { DeviceIcon } from '../../../widgets/device/device_icon';
@@ -59,7 +59,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
               </Text>
             </View>
             <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
-              <MaterialIcons name="close" size={sz(24)} color="#8A8F99" />
+              <MaterialIcons name="close" size={sz(24)} color={colors.textTertiary} />
             </Pressable>
           </View>
           <View style={styles.idStrip}>
@@ -102,7 +102,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: sz(20),
     borderTopRightRadius: sz(20),
     paddingHorizontal: sz(16),
@@ -112,26 +112,26 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: sz(8) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sz.sp(14), color: '#202020', marginRight: sz(4), flexShrink: 1 },
+  name: { fontSize: sz.sp(14), color: colors.text, marginRight: sz(4), flexShrink: 1 },
   edit: { width: sz(18), height: sz(18) },
-  time: { marginTop: sz(2), fontSize: sz.sp(12), color: '#8A8F99' },
-  soon: { color: expireSoonColor },
+  time: { marginTop: sz(2), fontSize: sz.sp(12), color: colors.textTertiary },
+  soon: { color: colors.expireSoon },
   idStrip: {
     marginTop: sz(16),
     paddingHorizontal: sz(10),
     paddingVertical: sz(8),
     borderRadius: sz(3),
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  id: { flex: 1, fontSize: sz.sp(12), color: '#8A8F99' },
+  id: { flex: 1, fontSize: sz.sp(12), color: colors.textTertiary },
   copy: { flexDirection: 'row', alignItems: 'center' },
   copyIcon: { width: sz(16), height: sz(16) },
-  copyText: { marginLeft: sz(2), fontSize: sz.sp(12), color: '#202020' },
+  copyText: { marginLeft: sz(2), fontSize: sz.sp(12), color: colors.text },
   buttonRow: { flexDirection: 'row', marginTop: sz(20) },
   cell: { flex: 1, alignItems: 'center' },
   button: { alignItems: 'center' },
   buttonIcon: { width: sz(18), height: sz(18) },
-  buttonLabel: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
+  buttonLabel: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text },
 });

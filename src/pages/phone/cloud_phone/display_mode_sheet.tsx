@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { phoneImages } from '../phone_images';
 import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
-import { tabBackground } from './top_row';
 
 const modes: { preview: boolean; img: ImageSourcePropType; label: string }[] = [
   { preview: true, img: phoneImages.preview, label: '单图显示' },
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     marginTop: 0,
     paddingVertical: sz(16),
     borderRadius: sz(10),
-    backgroundColor: tabBackground,
+    backgroundColor: colors.pageBackground,
   },
-  title: { textAlign: 'center', fontSize: sz.sp(16), color: '#202020' },
+  title: { textAlign: 'center', fontSize: sz.sp(16), color: colors.text },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sz(16) },
   choice: { alignItems: 'center' },
   picture: { width: sz(90), height: sz(120) },
-  label: { marginTop: sz(8), fontSize: sz.sp(14), color: '#202020' },
+  label: { marginTop: sz(8), fontSize: sz.sp(14), color: colors.text },
 });

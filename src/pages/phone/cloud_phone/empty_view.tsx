@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../../routes/router';
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { phoneImages } from '../phone_images';
 
@@ -26,9 +26,9 @@ const styles = StyleSheet.create({
     width: sz(180),
     height: sz(40),
     borderRadius: sz(20),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sz.sp(14) },
+  buttonText: { color: colors.onDark, fontSize: sz.sp(14) },
 });

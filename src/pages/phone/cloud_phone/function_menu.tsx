@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { router } from '../../../routes/router';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { phoneImages } from '../phone_images';
 
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: sz(10) },
   icon: { width: sz(18), height: sz(18) },
-  title: { marginLeft: sz(10), fontSize: sz.sp(14), color: '#202020' },
+  title: { marginLeft: sz(10), fontSize: sz.sp(14), color: colors.text },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
-import { expireSoonColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { DeviceNameRow } from '../../../widgets/device/device_name_row';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: sz(60),
     padding: sz(4),
     borderRadius: sz(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     boxShadow: `0px ${sz(4)}px ${sz(12)}px rgba(0,0,0,0.15)`,
   },
   shot: { flex: 1, borderRadius: sz(20), overflow: 'hidden' },
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     paddingRight: sz(2),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.shade,
   },
-  time: { color: '#FFFFFF', fontSize: sz.sp(14), marginRight: sz(6) },
-  soon: { color: expireSoonColor },
+  time: { color: colors.onDark, fontSize: sz.sp(14), marginRight: sz(6) },
+  soon: { color: colors.expireSoon },
   sheetTab: {
     position: 'absolute',
     right: 0,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     height: sz(36),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.shade,
     borderTopLeftRadius: sz(20),
     borderBottomRightRadius: sz(20),
   },
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  id: { fontSize: sz.sp(12), color: '#8A8F99', marginRight: sz(4), flexShrink: 1 },
+  id: { fontSize: sz.sp(12), color: colors.textTertiary, marginRight: sz(4), flexShrink: 1 },
   copy: { width: sz(16), height: sz(16) },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
-import { expireSoonColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { AuthBadge } from '../../../widgets/device/auth_badge';
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     paddingVertical: sz(3),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.shade,
     borderBottomLeftRadius: sz(6),
     borderBottomRightRadius: sz(6),
   },
-  time: { color: '#FFFFFF', fontSize: sz.sp(14), marginRight: sz(2) },
-  soon: { color: expireSoonColor },
+  time: { color: colors.onDark, fontSize: sz.sp(14), marginRight: sz(2) },
+  soon: { color: colors.expireSoon },
   sheetIcon: { width: sz(15), height: sz(15) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 
 /** The orange "续费" pill of a carousel card. */
@@ -12,8 +13,8 @@ export function RenewButton({ onPress }: { onPress: () => void }) {
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="renew" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFB23E" />
-            <Stop offset="1" stopColor="#FF7A1A" />
+            <Stop offset="0" stopColor={colors.renewFrom} />
+            <Stop offset="1" stopColor={colors.renewTo} />
           </LinearGradient>
         </Defs>
         <Rect width={width} height={height} rx={height / 2} fill="url(#renew)" />
@@ -25,5 +26,5 @@ export function RenewButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: sz.sp(14) },
+  text: { color: colors.onDark, fontSize: sz.sp(14) },
 });

@@ -2,14 +2,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../../models/kiv';
 import { router } from '../../../routes/router';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { useStatusBarHeight } from '../../../utils/status_bar_utils';
 import { GroupSlideWidget } from '../../../widgets/group/group_slide_widget';
 import { CustomPopup } from '../../../widgets/popup/custom_popup';
 import { phoneImages } from '../phone_images';
 import { FunctionMenu } from './function_menu';
-
-export const tabBackground = '#F5F6FA';
 
 export interface TopRowProps {
   groups: readonly CloudGroupItem[];
@@ -68,7 +67,7 @@ export function TopRow({
       </Pressable>
       <View style={styles.gap}>
         <CustomPopup
-          backgroundColor={tabBackground}
+          backgroundColor={colors.pageBackground}
           testID="phone_tab.menu"
           content={(close) => <FunctionMenu hasGroup={currentGroup !== null} close={close} />}
         >
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   mode: { flexDirection: 'row', alignItems: 'center', marginRight: sz(16) },
   modeIcon: { width: sz(24), height: sz(24) },
-  modeText: { marginLeft: sz(2), fontSize: sz.sp(14), color: '#202020' },
+  modeText: { marginLeft: sz(2), fontSize: sz.sp(14), color: colors.text },
   icon: { width: sz(18), height: sz(18) },
   gap: { marginLeft: sz(16) },
 });

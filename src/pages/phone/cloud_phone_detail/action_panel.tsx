@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { phoneImages } from '../phone_images';
 
@@ -45,7 +46,7 @@ export function ActionPanel({ onAction }: { onAction: (action: DetailAction) => 
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: sz(20),
     borderTopRightRadius: sz(20),
     paddingVertical: sz(24),
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center' },
   action: { alignItems: 'center' },
   icon: { width: sz(20), height: sz(20) },
-  label: { marginTop: sz(8), fontSize: sz.sp(14), color: '#202020' },
+  label: { marginTop: sz(8), fontSize: sz.sp(14), color: colors.text },
 });

@@ -1,2 +1,0 @@
-export const primaryColor = '#2880FF';
-export const expireSoonColor = '#FF1B39';
