@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { pictures } from '../theme/pictures';
 import { sz } from '../utils/screen_util';
 import { useBackAction } from './back_action';
 
@@ -18,7 +19,7 @@ export function TabBarBackButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel="返回"
       testID="back_button"
     >
-      <Image source={require('../../assets/images/icon_back.png')} style={styles.icon} />
+      <Image source={pictures.back} style={styles.icon} />
     </Pressable>
   );
 }

@@ -2,13 +2,14 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { SmallOutlinedButton, WideAddButton } from './group_controls';
 import { GroupDeviceRow } from './group_device_row';
 import { GroupPageHeader } from './group_page_header';
 import { useGroupDevices } from './use_group_devices';
 
-const noDataImage = require('../../../assets/images/icon_no_data.png');
+const noDataImage = pictures.noData;
 
 function EmptyGroup() {
   return (

@@ -4,13 +4,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { PhoneUtils } from '../../utils/phone_utils';
 import { sz } from '../../utils/screen_util';
 import { AuthBadge } from '../../widgets/device/auth_badge';
 import { DeviceIcon } from '../../widgets/device/device_icon';
 
-const radioChecked = require('../../../assets/images/icon_radio_checked.png');
-const radioUnchecked = require('../../../assets/images/icon_radio_uncheck.png');
+const radioChecked = pictures.radioChecked;
+const radioUnchecked = pictures.radioUnchecked;
 
 /** The remaining time; a missing or unreadable end time is not shown as if it had run out. */
 export function remainingText(endTime: string | null | undefined): string {

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { DeleteGroupDialog } from './delete_group_dialog';
@@ -11,8 +12,8 @@ import { allDevicesRow, authorizedRow, defaultGroupName } from './group_actions'
 import { GroupPageHeader } from './group_page_header';
 import { useGroupManager } from './use_group_manager';
 
-const deleteIcon = require('../../../assets/images/icon_delete.png');
-const arrowIcon = require('../../../assets/images/icon_arrow_right.png');
+const deleteIcon = pictures.deleteRow;
+const arrowIcon = pictures.arrowRight;
 
 // Built once: the client's own rows are never filtered and never change.
 const allDevices = allDevicesRow();

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 
 interface TabItem {
@@ -13,18 +14,18 @@ interface TabItem {
 export const homeTabs: readonly TabItem[] = [
   {
     label: '云手机',
-    icon: require('../../../assets/images/icon_phone_uncheck.png'),
-    selectedIcon: require('../../../assets/images/icon_phone_checked.png'),
+    icon: pictures.tabPhone,
+    selectedIcon: pictures.tabPhoneSelected,
   },
   {
     label: '购买',
-    icon: require('../../../assets/images/icon_buy_uncheck.png'),
-    selectedIcon: require('../../../assets/images/icon_buy_checked.png'),
+    icon: pictures.tabBuy,
+    selectedIcon: pictures.tabBuySelected,
   },
   {
     label: '我的',
-    icon: require('../../../assets/images/icon_mine_uncheck.png'),
-    selectedIcon: require('../../../assets/images/icon_mine_checked.png'),
+    icon: pictures.tabMine,
+    selectedIcon: pictures.tabMineSelected,
   },
 ];
 

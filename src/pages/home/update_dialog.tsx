@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { VersionData } from '../../models/kiv';
 import { launchExternalUrl } from '../../platform/url_launcher';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import type { UpdateKind } from './update_check';
@@ -26,11 +27,7 @@ export function UpdateDialog({ update, onClose }: Props) {
   return (
     <PageDialog visible={!!now} onBack={onClose} testID="update_dialog">
       <View style={styles.frame}>
-        <Image
-          source={require('../../../assets/images/icon_new_version.png')}
-          style={styles.picture}
-          resizeMode="stretch"
-        />
+        <Image source={pictures.newVersion} style={styles.picture} resizeMode="stretch" />
         <View style={styles.body}>
           <Text style={styles.heading}>更新内容:</Text>
           <ScrollView style={styles.notes}>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -41,7 +42,7 @@ export function LoginFrame({
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {brand && (
         <View style={styles.brand}>
-          <Image source={require('../../../assets/images/icon_app.png')} style={styles.icon} />
+          <Image source={pictures.appIcon} style={styles.icon} />
           <Text style={styles.name}>岚枫亭手机</Text>
         </View>
       )}
@@ -51,7 +52,7 @@ export function LoginFrame({
   );
   return (
     <ImageBackground
-      source={require('../../../assets/images/bg_login.png')}
+      source={pictures.signInBackdrop}
       style={styles.page}
       // The picture's own pixel size must not size the page.
       imageStyle={styles.fillPicture}

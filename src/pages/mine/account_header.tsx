@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { pictureAddress } from '../../utils/picture_address';
 import { sz } from '../../utils/screen_util';
 
-const appIcon = require('../../../assets/images/icon_app.png');
+const appIcon = pictures.appIcon;
 
 /** The avatar (the app icon when it can't be loaded) beside the account's number. */
 export function AccountHeader({ portrait, mobile }: { portrait: string; mobile: string }) {

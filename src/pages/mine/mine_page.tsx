@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { appChannel } from '../../utils/channel';
 import { sz } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -27,50 +28,50 @@ function MineTab() {
   const first: ServiceEntry[] = [
     {
       label: '购买云手机',
-      icon: require('../../../assets/images/i43.png'),
+      icon: pictures.mineBuy,
       onPress: open('/kivBuyCloudPhone'),
     },
     {
       label: '续费云手机',
-      icon: require('../../../assets/images/i44.png'),
+      icon: pictures.mineRenew,
       onPress: withDevices(open('/batchSelectDeviceRenewal')),
     },
     {
       label: '批量管理',
-      icon: require('../../../assets/images/i45.png'),
+      icon: pictures.mineManage,
       onPress: withDevices(open('/batchDeviceManager')),
     },
     {
       label: '文件上传',
-      icon: require('../../../assets/images/i46.png'),
+      icon: pictures.mineUpload,
       onPress: withDevices(open('/fileManager', '文件上传')),
     },
   ];
   const second: ServiceEntry[] = [
     {
       label: '授权云手机',
-      icon: require('../../../assets/images/i47.png'),
+      icon: pictures.mineGrant,
       onPress: withDevices(open('/authDevice')),
     },
     {
       label: '转移云手机',
-      icon: require('../../../assets/images/i48.png'),
+      icon: pictures.mineTransfer,
       onPress: withDevices(open('/transferDevice')),
     },
     {
       label: '更换设备',
-      icon: require('../../../assets/images/i49.png'),
+      icon: pictures.mineReplace,
       onPress: withDevices(open('/batchDeviceChange')),
     },
     {
       label: '兑换中心',
-      icon: require('../../../assets/images/i50.png'),
+      icon: pictures.mineExchange,
       onPress: open('/exchange'),
     },
   ];
   return (
     <ImageBackground
-      source={require('../../../assets/images/i51.png')}
+      source={pictures.mineBackdrop}
       style={styles.page}
       // The picture's own pixel size must not size the page.
       imageStyle={styles.fillPicture}
@@ -79,7 +80,7 @@ function MineTab() {
       <ScrollView contentContainerStyle={styles.content}>
         <AccountHeader portrait={mine.portrait} mobile={mine.mobile} />
         <View style={[styles.card, styles.service]}>
-          <Image source={require('../../../assets/images/i40.png')} style={styles.serviceIcon} />
+          <Image source={pictures.customerService} style={styles.serviceIcon} />
           <View style={styles.serviceTexts}>
             <Text style={styles.serviceTitle}>在线客服</Text>
             <Text style={styles.serviceLine} numberOfLines={1} adjustsFontSizeToFit>
@@ -93,16 +94,10 @@ function MineTab() {
         {appChannel.name !== 'huawei' && (
           <View style={styles.banners}>
             <Pressable style={styles.banner} onPress={soon} accessibilityLabel="活动一">
-              <Image
-                source={require('../../../assets/images/i41.png')}
-                style={styles.bannerPicture}
-              />
+              <Image source={pictures.mineBannerLeft} style={styles.bannerPicture} />
             </Pressable>
             <Pressable style={styles.banner} onPress={soon} accessibilityLabel="活动二">
-              <Image
-                source={require('../../../assets/images/i42.png')}
-                style={styles.bannerPicture}
-              />
+              <Image source={pictures.mineBannerRight} style={styles.bannerPicture} />
             </Pressable>
           </View>
         )}
@@ -113,15 +108,9 @@ function MineTab() {
           <ServiceCard entries={second} />
         </View>
         <Pressable style={[styles.card, styles.setting]} onPress={open('/setting')}>
-          <Image
-            source={require('../../../assets/images/icon_mine_setting.png')}
-            style={styles.settingIcon}
-          />
+          <Image source={pictures.mineSetting} style={styles.settingIcon} />
           <Text style={styles.settingText}>设置</Text>
-          <Image
-            source={require('../../../assets/images/icon_arrow_right.png')}
-            style={styles.arrow}
-          />
+          <Image source={pictures.arrowRight} style={styles.arrow} />
         </Pressable>
       </ScrollView>
       <QrCodeDialog data={mine.qrShown} onClose={mine.closeQr} />

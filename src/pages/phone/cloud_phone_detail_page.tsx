@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { AuthBadge } from '../../widgets/device/auth_badge';
 import { DeviceIcon } from '../../widgets/device/device_icon';
@@ -17,7 +18,6 @@ import { controlDevice, controlQuestions, refuseRename, renameDevice } from './d
 import type { ControlKind } from './device_actions';
 import { remainingText, renewalArgument } from './device_text';
 import { openFromDetail } from './open_in_viewer';
-import { phoneImages } from './phone_images';
 import { RenameDialog } from './rename_dialog';
 
 /**
@@ -80,7 +80,7 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
               hitSlop={8}
               testID="detail.rename"
             >
-              <Image source={phoneImages.edit} style={styles.edit} />
+              <Image source={pictures.editName} style={styles.edit} />
             </Pressable>
             <AuthBadge authType={current.authType} width={sz(40)} style={styles.badge} />
           </>

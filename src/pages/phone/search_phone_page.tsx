@@ -6,11 +6,11 @@ import { useTransitionEnds } from '../../hooks/use_transition_end';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { DeviceGrid } from '../../widgets/device/device_grid';
 import { TitleBar } from '../../widgets/title_bar';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
-import { phoneImages } from './phone_images';
 import { SearchCell } from './search_phone/search_cell';
 import { useSearchPhone } from './search_phone/use_search_phone';
 
@@ -54,7 +54,7 @@ export function SearchPhonePage() {
       />
       {search.noResult ? (
         <View style={styles.empty}>
-          <Image source={phoneImages.noData} style={styles.noData} resizeMode="contain" />
+          <Image source={pictures.noData} style={styles.noData} resizeMode="contain" />
           <Text style={styles.emptyText}>抱歉，暂无该云机</Text>
         </View>
       ) : (

@@ -5,6 +5,7 @@ import { disclaimerUrl, privacyPolicyUrl, userAgreementUrl } from '../../config'
 import { getPackageInfo } from '../../platform/package_info';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 import { useAlive } from '../../hooks/use_alive';
@@ -28,7 +29,7 @@ export function AboutPage() {
     <View style={styles.page}>
       <TitleBar title="关于我们" />
       <View style={styles.column}>
-        <Image source={require('../../../assets/images/icon_app.png')} style={styles.icon} />
+        <Image source={pictures.appIcon} style={styles.icon} />
         <Text style={styles.name}>岚枫亭手机</Text>
         {/* Until the platform answers, the line keeps its place without a number. */}
         <Text style={styles.version}>

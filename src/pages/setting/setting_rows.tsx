@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 
 /** A white card of setting rows. */
@@ -22,12 +23,7 @@ export function SettingRow({
   const content = (
     <>
       <Text style={styles.label}>{label}</Text>
-      {control ?? (
-        <Image
-          source={require('../../../assets/images/icon_arrow_right.png')}
-          style={styles.arrow}
-        />
-      )}
+      {control ?? <Image source={pictures.arrowRight} style={styles.arrow} />}
     </>
   );
   // A row with its own control takes no tap itself.

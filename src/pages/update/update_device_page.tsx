@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
-import { phoneImages } from '../phone/phone_images';
 
 const rules = [
   '升级说明',
@@ -32,7 +32,7 @@ export function UpdateDevicePage() {
     if (Array.isArray(chosen) && chosen.length > 0) setSelection(chosen as CloudPhoneItem[]);
   };
 
-  const arrow = <Image source={phoneImages.arrowRight} style={styles.arrow} />;
+  const arrow = <Image source={pictures.arrowRight} style={styles.arrow} />;
   return (
     <View style={styles.page}>
       <TitleBar title="云手机升级" gap={14} right={<Text style={styles.records}>记录</Text>} />

@@ -2,13 +2,13 @@ import { Image, StyleSheet } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 import type { Int } from '../../models/kiv/model';
-import { deviceImages } from './device_images';
+import { pictures } from '../../theme/pictures';
 
 /** 1: granted to another account; 0: the user's own, no badge; anything else: granted to the user. */
 export function authBadgeSource(authType: Int | null | undefined): ImageSourcePropType | null {
   if (authType != null && Number(authType) === 0) return null;
-  if (authType != null && Number(authType) === 1) return deviceImages.auth;
-  return deviceImages.authQuilt;
+  if (authType != null && Number(authType) === 1) return pictures.grantedBadge;
+  return pictures.receivedBadge;
 }
 
 const aspect = 30 / 14;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { pictures } from '../../theme/pictures';
 import { AuthBadge, authBadgeSource } from './auth_badge';
 import { DeviceIcon } from './device_icon';
-import { deviceImages } from './device_images';
 import { ScreenshotImage } from './screenshot_image';
 
 /** The address (or the stand-in) of every picture in the tree, the hidden loader included. */
-function pictures() {
+function shownPictures() {
   return screen.UNSAFE_queryAllByType(Image).map((image) => {
     const source = image.props.source as { uri?: string };
     const styles = [image.props.style].flat() as (object | undefined)[];
     const hidden = styles.some((s) => s !== undefined && 'opacity' in s);
-    const name = source === deviceImages.reboot ? 'stand-in' : source.uri!;
+    const name = source === pictures.noScreenshot ? 'stand-in' : source.uri!;
     return hidden ? `loading:${name}` : name;
   });
 }
@@ -26,14 +26,14 @@ function loader(uri: string) {
 describe('ScreenshotImage', () => {
   it('keeps the last picture until the next address has loaded', async () => {
     const { rerender } = render(<ScreenshotImage uri="http://s/1.png?t=1" identity="A" />);
-    expect(pictures()).toEqual(['loading:http://s/1.png?t=1']);
+    expect(shownPictures()).toEqual(['loading:http://s/1.png?t=1']);
     await act(async () => fireEvent(loader('http://s/1.png?t=1'), 'load'));
-    expect(pictures()).toEqual(['http://s/1.png?t=1']);
+    expect(shownPictures()).toEqual(['http://s/1.png?t=1']);
 
     rerender(<ScreenshotImage uri="http://s/1.png?t=2" identity="A" />);
-    expect(pictures()).toEqual(['http://s/1.png?t=1', 'loading:http://s/1.png?t=2']);
+    expect(shownPictures()).toEqual(['http://s/1.png?t=1', 'loading:http://s/1.png?t=2']);
     await act(async () => fireEvent(loader('http://s/1.png?t=2'), 'load'));
-    expect(pictures()).toEqual(['http://s/1.png?t=2']);
+    expect(shownPictures()).toEqual(['http://s/1.png?t=2']);
   });
 
   it.each([
@@ -42,19 +42,19 @@ describe('ScreenshotImage', () => {
   ])('a picture that fails to load: stand-in $replaceFailed', async ({ replaceFailed, shown }) => {
     render(<ScreenshotImage uri="http://s/bad.png" identity="A" replaceFailed={replaceFailed} />);
     await act(async () => fireEvent(loader('http://s/bad.png'), 'error'));
-    expect(pictures()).toEqual(shown);
+    expect(shownPictures()).toEqual(shown);
   });
 
   it('shows the stand-in for a device without an address', () => {
     render(<ScreenshotImage uri={null} identity="A" />);
-    expect(pictures()).toEqual(['stand-in']);
+    expect(shownPictures()).toEqual(['stand-in']);
   });
 
   it("never shows one device's picture for another when the view is reused", async () => {
     const { rerender } = render(<ScreenshotImage uri="http://s/a.png" identity="A" />);
     await act(async () => fireEvent(loader('http://s/a.png'), 'load'));
     rerender(<ScreenshotImage uri="http://s/b.png" identity="B" />);
-    expect(pictures()).toEqual(['loading:http://s/b.png']);
+    expect(shownPictures()).toEqual(['loading:http://s/b.png']);
   });
 });
 
@@ -62,10 +62,10 @@ describe('grant badge', () => {
   it.each([
     { authType: 0, source: null },
     { authType: 0n, source: null },
-    { authType: 1, source: deviceImages.auth },
-    { authType: 2, source: deviceImages.authQuilt },
-    { authType: null, source: deviceImages.authQuilt },
-    { authType: 7, source: deviceImages.authQuilt },
+    { authType: 1, source: pictures.grantedBadge },
+    { authType: 2, source: pictures.receivedBadge },
+    { authType: null, source: pictures.receivedBadge },
+    { authType: 7, source: pictures.receivedBadge },
   ])('authType $authType', ({ authType, source }) => {
     expect(authBadgeSource(authType)).toBe(source);
   });
@@ -96,12 +96,12 @@ describe('a picture address from the server root', () => {
 
   it('is taken on the API host for a device icon', () => {
     render(<DeviceIcon uri="/img/spu-1.png" size={14} />);
-    expect(pictures()).toEqual(['https://op.example/img/spu-1.png']);
+    expect(shownPictures()).toEqual(['https://op.example/img/spu-1.png']);
   });
 
   it('is taken on the API host for a screenshot', async () => {
     render(<ScreenshotImage uri="/shots/VM1.png?v=3" identity="A" />);
     await act(async () => fireEvent(loader('https://op.example/shots/VM1.png?v=3'), 'load'));
-    expect(pictures()).toEqual(['https://op.example/shots/VM1.png?v=3']);
+    expect(shownPictures()).toEqual(['https://op.example/shots/VM1.png?v=3']);
   });
 });

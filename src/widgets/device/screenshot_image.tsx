@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pictures } from '../../theme/pictures';
 import { pictureAddress } from '../../utils/picture_address';
-import { deviceImages } from './device_images';
 
 export interface ScreenshotImageProps {
   /** The screenshot address; none shows the stand-in picture. */
@@ -44,7 +44,7 @@ export function ScreenshotImage({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {standIn ? (
-        <Image source={deviceImages.reboot} style={styles.fill} resizeMode="stretch" />
+        <Image source={pictures.noScreenshot} style={styles.fill} resizeMode="stretch" />
       ) : (
         shownUri !== null && (
           <Image

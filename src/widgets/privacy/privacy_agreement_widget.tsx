@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 
 export interface PrivacyAgreementWidgetProps {
@@ -13,8 +14,8 @@ export interface PrivacyAgreementWidgetProps {
   onDisclaimerTap: () => void;
 }
 
-const checkedIcon = require('../../../assets/images/icon_radio_checked.png');
-const uncheckedIcon = require('../../../assets/images/icon_radio_uncheck.png');
+const checkedIcon = pictures.radioChecked;
+const uncheckedIcon = pictures.radioUnchecked;
 
 /** The consent row: a check mark, then the three document titles; only the mark toggles. */
 export function PrivacyAgreementWidget({

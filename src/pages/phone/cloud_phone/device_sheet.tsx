@@ -4,24 +4,24 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { DeviceIcon } from '../../../widgets/device/device_icon';
 import { remainingText } from '../device_text';
-import { phoneImages } from '../phone_images';
 import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
 
 /** What the sheet's buttons do; the sheet closes itself before each of them. */
 export type SheetAction = 'buy' | 'renew' | 'reboot' | 'replace' | 'sync' | 'reset' | 'manage';
 
 const buttons: { action: SheetAction; label: string; img: ImageSourcePropType }[] = [
-  { action: 'buy', label: '新购云机', img: phoneImages.i15 },
-  { action: 'renew', label: '续费云机', img: phoneImages.i3 },
-  { action: 'reboot', label: '重启设备', img: phoneImages.i38 },
-  { action: 'replace', label: '更换设备', img: phoneImages.i21 },
-  { action: 'sync', label: '同步操作', img: phoneImages.i22 },
-  { action: 'reset', label: '恢复出厂', img: phoneImages.i39 },
-  { action: 'manage', label: '批量管理', img: phoneImages.i20 },
+  { action: 'buy', label: '新购云机', img: pictures.buyDevice },
+  { action: 'renew', label: '续费云机', img: pictures.detailRenew },
+  { action: 'reboot', label: '重启设备', img: pictures.rebootDevice },
+  { action: 'replace', label: '更换设备', img: pictures.replaceDevice },
+  { action: 'sync', label: '同步操作', img: pictures.syncDevices },
+  { action: 'reset', label: '恢复出厂', img: pictures.resetDevice },
+  { action: 'manage', label: '批量管理', img: pictures.manageDevices },
 ];
 
 export interface DeviceSheetProps {
@@ -51,7 +51,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                   hitSlop={8}
                   testID="phone_tab.sheet.rename"
                 >
-                  <Image source={phoneImages.edit} style={styles.edit} />
+                  <Image source={pictures.editName} style={styles.edit} />
                 </Pressable>
               </View>
               <Text style={[styles.time, PhoneUtils.isExpireSoon(device) && styles.soon]}>
@@ -67,7 +67,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
               {`设备ID：${device.networkPhoneId ?? ''}`}
             </Text>
             <Pressable style={styles.copy} onPress={() => onCopy(device)} hitSlop={8}>
-              <Image source={phoneImages.copy} style={styles.copyIcon} />
+              <Image source={pictures.copyId} style={styles.copyIcon} />
               <Text style={styles.copyText}>复制</Text>
             </Pressable>
           </View>

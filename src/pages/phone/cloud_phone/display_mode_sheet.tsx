@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
-import { phoneImages } from '../phone_images';
 import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
 
 const modes: { preview: boolean; img: ImageSourcePropType; label: string }[] = [
-  { preview: true, img: phoneImages.preview, label: '单图显示' },
-  { preview: false, img: phoneImages.previewGrid, label: '多图显示' },
+  { preview: true, img: pictures.previewSingle, label: '单图显示' },
+  { preview: false, img: pictures.previewGrid, label: '多图显示' },
 ];
 
 /** The choice between the carousel and the grid; the current mode is not marked. */

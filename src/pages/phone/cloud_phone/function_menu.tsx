@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { router } from '../../../routes/router';
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
-import { phoneImages } from '../phone_images';
 
 interface FuncEntry {
   img: ImageSourcePropType;
@@ -14,32 +14,40 @@ interface FuncEntry {
 
 /** The nine entries of the function menu, in menu order. */
 export const funcList: readonly FuncEntry[] = [
-  { img: phoneImages.i15, title: '购买设备', open: () => void router.push('/kivBuyCloudPhone') },
+  { img: pictures.buyDevice, title: '购买设备', open: () => void router.push('/kivBuyCloudPhone') },
   {
-    img: phoneImages.i16,
+    img: pictures.renewDevices,
     title: '续费设备',
     open: () => void router.push('/batchSelectDeviceRenewal'),
   },
-  { img: phoneImages.i17, title: '文件上传', open: () => void router.push('/fileManager') },
-  { img: phoneImages.i18, title: '分组管理', open: () => void router.push('/groupManager') },
+  { img: pictures.uploadFile, title: '文件上传', open: () => void router.push('/fileManager') },
+  { img: pictures.manageGroups, title: '分组管理', open: () => void router.push('/groupManager') },
   // The batch control page tells reset from reboot by the title it is given.
   {
-    img: phoneImages.i19,
+    img: pictures.batchReset,
     title: '批量恢复出厂',
     open: () => void router.push('/batchDeviceControl', { title: '批量恢复出厂' }),
   },
   {
-    img: phoneImages.i38,
+    img: pictures.rebootDevice,
     title: '批量重启设备',
     open: () => void router.push('/batchDeviceControl', { title: '批量重启设备' }),
   },
-  { img: phoneImages.i20, title: '批量管理', open: () => void router.push('/batchDeviceManager') },
   {
-    img: phoneImages.i21,
+    img: pictures.manageDevices,
+    title: '批量管理',
+    open: () => void router.push('/batchDeviceManager'),
+  },
+  {
+    img: pictures.replaceDevice,
     title: '批量更换设备',
     open: () => void router.push('/batchDeviceChange'),
   },
-  { img: phoneImages.i22, title: '同步操作', open: () => void router.push('/batchDeviceSync') },
+  {
+    img: pictures.syncDevices,
+    title: '同步操作',
+    open: () => void router.push('/batchDeviceSync'),
+  },
 ];
 
 /**

@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { DeviceNameRow } from '../../../widgets/device/device_name_row';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
 import { FitText } from '../../../widgets/text/fit_text';
 import { remainingText } from '../device_text';
-import { phoneImages } from '../phone_images';
 import type { DeviceCallbacks } from './device_callbacks';
 import { RenewButton } from './renew_button';
 
@@ -56,12 +56,12 @@ function PhoneCardView({
           onPress={() => onSheet(device)}
           testID="phone_tab.card.sheet"
         >
-          <Image source={phoneImages.sheet} style={styles.sheetIcon} />
+          <Image source={pictures.deviceSheet} style={styles.sheetIcon} />
         </Pressable>
       </View>
       <DeviceNameRow device={device} style={styles.nameRow} nameStyle={styles.name}>
         <Pressable onPress={() => onRename(device)} hitSlop={8} testID="phone_tab.card.rename">
-          <Image source={phoneImages.edit} style={styles.edit} />
+          <Image source={pictures.editName} style={styles.edit} />
         </Pressable>
       </DeviceNameRow>
       <View style={styles.idRow}>
@@ -69,7 +69,7 @@ function PhoneCardView({
           {`设备ID:${device.networkPhoneId ?? ''}`}
         </Text>
         <Pressable onPress={() => onCopy(device)} hitSlop={8} testID="phone_tab.card.copy">
-          <Image source={phoneImages.copy} style={styles.copy} />
+          <Image source={pictures.copyId} style={styles.copy} />
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { AuthBadge } from '../../../widgets/device/auth_badge';
@@ -10,7 +11,6 @@ import { DeviceNameRow } from '../../../widgets/device/device_name_row';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
 import { FitText } from '../../../widgets/text/fit_text';
 import { remainingText } from '../device_text';
-import { phoneImages } from '../phone_images';
 
 export interface PhoneGridCellProps {
   device: CloudPhoneItem;
@@ -44,7 +44,7 @@ export function PhoneGridCellView({ device, screen, onOpen, onSheet }: PhoneGrid
             {`剩${remainingText(device.endTime)}`}
           </FitText>
           <Pressable onPress={() => onSheet(device)} hitSlop={8} testID="phone_tab.cell.sheet">
-            <Image source={phoneImages.sheet} style={styles.sheetIcon} />
+            <Image source={pictures.deviceSheet} style={styles.sheetIcon} />
           </Pressable>
         </View>
       </View>

@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CloudGroupItem } from '../../../models/kiv';
 import { router } from '../../../routes/router';
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
 import { useStatusBarHeight } from '../../../utils/status_bar_utils';
 import { GroupSlideWidget } from '../../../widgets/group/group_slide_widget';
 import { CustomPopup } from '../../../widgets/popup/custom_popup';
-import { phoneImages } from '../phone_images';
 import { FunctionMenu } from './function_menu';
 
 export interface TopRowProps {
@@ -43,7 +43,7 @@ export function TopRow({
       {currentGroup && (
         <>
           <Pressable style={styles.mode} onPress={onDisplayMode} hitSlop={6}>
-            <Image source={phoneImages.displayMode} style={styles.modeIcon} />
+            <Image source={pictures.displayMode} style={styles.modeIcon} />
             <Text style={styles.modeText}>显示模式</Text>
           </Pressable>
           <Pressable
@@ -52,7 +52,7 @@ export function TopRow({
             accessibilityLabel="搜索"
             testID="phone_tab.search"
           >
-            <Image source={phoneImages.search} style={styles.icon} />
+            <Image source={pictures.search} style={styles.icon} />
           </Pressable>
         </>
       )}
@@ -63,7 +63,7 @@ export function TopRow({
         accessibilityLabel="刷新"
         testID="phone_tab.refresh"
       >
-        <Image source={phoneImages.refresh} style={styles.icon} />
+        <Image source={pictures.refresh} style={styles.icon} />
       </Pressable>
       <View style={styles.gap}>
         <CustomPopup
@@ -71,7 +71,7 @@ export function TopRow({
           testID="phone_tab.menu"
           content={(close) => <FunctionMenu hasGroup={currentGroup !== null} close={close} />}
         >
-          <Image source={phoneImages.functions} style={styles.icon} />
+          <Image source={pictures.functionMenu} style={styles.icon} />
         </CustomPopup>
       </View>
     </View>

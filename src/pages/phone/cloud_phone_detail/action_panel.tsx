@@ -2,21 +2,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
-import { phoneImages } from '../phone_images';
 
 export type DetailAction = 'enter' | 'buy' | 'renew' | 'reboot' | 'replace' | 'reset';
 
 const rows: ({ action: DetailAction; label: string; img: ImageSourcePropType } | null)[][] = [
   [
-    { action: 'enter', label: '进入云机', img: phoneImages.i1 },
-    { action: 'buy', label: '新增云机', img: phoneImages.i2 },
-    { action: 'renew', label: '续费云机', img: phoneImages.i3 },
-    { action: 'reboot', label: '重启', img: phoneImages.i4 },
+    { action: 'enter', label: '进入云机', img: pictures.detailEnter },
+    { action: 'buy', label: '新增云机', img: pictures.detailBuy },
+    { action: 'renew', label: '续费云机', img: pictures.detailRenew },
+    { action: 'reboot', label: '重启', img: pictures.detailReboot },
   ],
   [
-    { action: 'replace', label: '更换设备', img: phoneImages.i6 },
-    { action: 'reset', label: '恢复出厂', img: phoneImages.i8 },
+    { action: 'replace', label: '更换设备', img: pictures.detailReplace },
+    { action: 'reset', label: '恢复出厂', img: pictures.detailReset },
     null,
     null,
   ],
