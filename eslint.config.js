@@ -24,9 +24,28 @@ const boundaries = [
     message: 'The network edge imports no routes, pages or screen state.',
   },
   {
-    target: ['./src/models', './src/storage', './src/utils', './src/platform', './src/event'],
+    target: './src/hooks',
     from: ['./src/routes', './src/pages', './src/widgets', './src/services', './src/provider'],
-    message: 'Models, storage, utilities and platform layers sit below every screen.',
+    message: 'Shared page hooks serve every page: they reach no page, route, widget or service.',
+  },
+  {
+    target: [
+      './src/theme',
+      './src/models',
+      './src/storage',
+      './src/utils',
+      './src/platform',
+      './src/event',
+    ],
+    from: [
+      './src/routes',
+      './src/pages',
+      './src/widgets',
+      './src/services',
+      './src/provider',
+      './src/hooks',
+    ],
+    message: 'Theme, models, storage, utilities and platform layers sit below every screen.',
   },
   {
     target: './src',
