@@ -9,10 +9,12 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { invokeMethod } from './platform/method_channel';
+import { landsInTextField } from './platform/text_field_tap';
 import { AppStateProvider } from './provider/app_state';
 import { AppNavigator } from './routes/app_navigator';
 import { initialLocation, redirect } from './routes/location';
@@ -54,11 +56,16 @@ export async function startUp(): Promise<Location> {
   return redirect(initialLocation(await hostLocation()));
 }
 
+/** A tap that no control takes closes the keyboard; one that a text field takes keeps it. */
+function dismissKeyboard(event: GestureResponderEvent): void {
+  if (!landsInTextField(event)) Keyboard.dismiss();
+}
+
 export function MyApp({ initial }: { initial: Location }) {
   return (
     <AppStateProvider>
       <SafeAreaProvider>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
           <View style={styles.fill}>
             {/* Edge to edge: the bar is transparent and the pages draw under it. */}
             <StatusBar style="dark" />
