@@ -28,7 +28,10 @@ const TAPPABLE =
 const SLACK = 0.5;
 
 interface Measure {
+  /** The control's box in its own document (a frame's, for a page in the web page). */
   box: Box;
+  /** Where the located element itself starts, in the same document. */
+  own: { x: number; y: number };
   viewport: { width: number; height: number };
   /** Describes the element at each probe point that is neither the control nor inside it. */
   covered: string[];
@@ -71,13 +74,14 @@ async function measure(target: Locator): Promise<Measure> {
     const html = el as HTMLElement;
     const pointerEvents = html.style.getPropertyValue('pointer-events');
     html.style.setProperty('pointer-events', 'auto', 'important');
-    for (const [fx, fy] of [
+    const probes: [number, number][] = [
       [0.5, 0.5],
       [0.25, 0.5],
       [0.75, 0.5],
       [0.5, 0.25],
       [0.5, 0.75],
-    ]) {
+    ];
+    for (const [fx, fy] of probes) {
       const x = box.x + box.width * fx;
       const y = box.y + box.height * fy;
       const hit = document.elementFromPoint(x, y);
@@ -94,8 +98,10 @@ async function measure(target: Locator): Promise<Measure> {
       (el.textContent ?? '').trim().slice(0, 30) ||
       el.getAttribute('placeholder') ||
       el.tagName.toLowerCase();
+    const own = (node as Element).getBoundingClientRect();
     return {
       box,
+      own: { x: own.x, y: own.y },
       viewport: { width: window.innerWidth, height: window.innerHeight },
       covered,
       label,
@@ -107,10 +113,10 @@ async function measure(target: Locator): Promise<Measure> {
 
 /**
  * Asserts what a person needs to hit the control that holds `target`: its whole box on
- * screen, nothing over it, and at least `min` in size. Gives the box.
+ * screen, nothing over it, and at least `min` in size. Gives the box in page coordinates.
  */
 export async function expectTappable(target: Locator, min: MinSize = {}): Promise<Box> {
-  const { box, viewport, covered, label } = await measure(target);
+  const { box, own, viewport, covered, label } = await measure(target);
   const where = `"${label}" at ${JSON.stringify(box)}`;
   assert.ok(
     box.x >= -SLACK &&
@@ -127,7 +133,10 @@ export async function expectTappable(target: Locator, min: MinSize = {}): Promis
     assert.ok(box.height >= min.height - SLACK, `${where} is lower than ${min.height}`);
   }
   assert.deepEqual(covered, [], `${where} is covered`);
-  return box;
+  // In the page's coordinates, also for a control inside a frame.
+  const placed = await target.boundingBox();
+  if (!placed) throw new Error(`${where} left the page`);
+  return { ...box, x: box.x + placed.x - own.x, y: box.y + placed.y - own.y };
 }
 
 function pageOf(target: Locator): Page {
