@@ -32,9 +32,7 @@ function TopBanner({ text, onDone }: { text: string; onDone: () => void }) {
       style={[styles.banner, { transform: [{ translateY: offset }] }]}
       testID="top_message"
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </Animated.View>
   );
 }
@@ -72,6 +70,10 @@ const styles = StyleSheet.create({
     minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 12,
+    // Taps go through to what lies below: the banner is only read, and for its 2 seconds it
+    // must not block the header, the group selector or the back button under it.
+    pointerEvents: 'none',
     backgroundColor: colors.primary,
     elevation: 16,
     shadowColor: colors.shadow,
