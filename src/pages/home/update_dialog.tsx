@@ -5,6 +5,7 @@ import { launchExternalUrl } from '../../platform/url_launcher';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { ToastUtil } from '../../utils/toast_util';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import type { UpdateKind } from './update_check';
 
@@ -16,6 +17,11 @@ export interface PendingUpdate {
 interface Props {
   update: PendingUpdate | null;
   onClose: () => void;
+}
+
+/** Says so when the address can't be handed over, as the web page does, instead of nothing. */
+async function openDownload(url: string): Promise<void> {
+  if (!(await launchExternalUrl(url))) ToastUtil.showTopMessage('无法打开该网址');
 }
 
 /**
@@ -35,13 +41,18 @@ export function UpdateDialog({ update, onClose }: Props) {
           </ScrollView>
           <Pressable
             style={styles.update}
-            onPress={() => void launchExternalUrl(now?.url ?? '')}
+            onPress={() => void openDownload(now?.url ?? '')}
             accessibilityRole="button"
           >
             <Text style={styles.updateText}>立即更新</Text>
           </Pressable>
           {update?.kind === 'optional' && (
-            <Pressable style={styles.later} onPress={onClose} hitSlop={8}>
+            <Pressable
+              style={styles.later}
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+            >
               <Text style={styles.laterText}>下次再说</Text>
             </Pressable>
           )}
