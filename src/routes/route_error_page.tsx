@@ -11,11 +11,11 @@ export function RouteErrorPage({ detail }: { detail: string }) {
       <Text style={styles.title}>页面打不开</Text>
       <Text style={styles.detail}>{detail}</Text>
       {router.canPop() ? (
-        <Text style={styles.link} onPress={() => router.pop()}>
+        <Text style={styles.link} onPress={() => router.pop()} accessibilityRole="link">
           返回
         </Text>
       ) : (
-        <Text style={styles.link} onPress={() => void router.go('/home')}>
+        <Text style={styles.link} onPress={() => void router.go('/home')} accessibilityRole="link">
           回到首页
         </Text>
       )}

@@ -70,7 +70,12 @@ export function GroupDeviceRow({ device, chosen = false, onPress, trailing }: Pr
     );
   }
   return (
-    <Pressable style={rowStyle} onPress={() => onPress(device)} testID="group.device_row">
+    <Pressable
+      style={rowStyle}
+      onPress={() => onPress(device)}
+      accessibilityRole="button"
+      testID="group.device_row"
+    >
       {content}
     </Pressable>
   );

@@ -18,7 +18,7 @@ export function GroupListPage({ device }: { device: CloudPhoneItem }) {
         data={state.groups}
         keyExtractor={(group, index) => `${group.id ?? ''}:${index}`}
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => state.move(item)}>
+          <Pressable style={styles.row} onPress={() => state.move(item)} accessibilityRole="button">
             <Text style={styles.name} numberOfLines={1}>
               {item.name ?? ''}
             </Text>

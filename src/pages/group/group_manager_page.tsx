@@ -29,18 +29,28 @@ interface RowProps {
 function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
   const fixed = group.name === defaultGroupName;
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(group)} testID="group_manager.row">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onOpen(group)}
+      testID="group_manager.row"
+    >
       <Text style={styles.rowName} numberOfLines={1}>
         {group.name ?? ''}
       </Text>
       {!fixed && editing && (
-        <Pressable onPress={() => onDelete(group)} hitSlop={sz(10)} accessibilityLabel="删除分组">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onDelete(group)}
+          hitSlop={sz(10)}
+          accessibilityLabel="删除分组"
+        >
           <Image source={deleteIcon} style={styles.deleteIcon} />
         </Pressable>
       )}
       {/* The arrow swallows its own taps; the rest of the row opens the group. */}
       {!fixed && !editing && (
-        <Pressable onPress={() => undefined}>
+        <Pressable accessible={false} onPress={() => undefined}>
           <Image source={arrowIcon} style={styles.arrowIcon} />
         </Pressable>
       )}
@@ -62,7 +72,12 @@ function SearchField({ text, onChange }: { text: string; onChange: (text: string
         returnKeyType="search"
       />
       {text !== '' && (
-        <Pressable onPress={() => onChange('')} hitSlop={sz(8)} accessibilityLabel="清除搜索">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChange('')}
+          hitSlop={sz(8)}
+          accessibilityLabel="清除搜索"
+        >
           <Ionicons name="close-circle" size={sz.sp(16)} color={colors.clearIcon} />
         </Pressable>
       )}

@@ -41,6 +41,7 @@ export function GiftDialog({ gift, onClose, onClaim }: Props) {
               source={{ uri: pictureAddress(gift.cover) }}
               style={[styles.picture, { width: pictureWidth, height: pictureWidth / ratio }]}
               contentFit="contain"
+              accessibilityLabel="活动图片"
               onLoad={(event) => {
                 const { width: w, height: h } = event.source;
                 if (w > 0 && h > 0) setRatio(w / h);

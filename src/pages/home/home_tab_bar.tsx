@@ -32,7 +32,7 @@ export const homeTabs: readonly TabItem[] = [
 /** The bottom bar: three items of equal width; the whole item takes the tap. */
 export function HomeTabBar({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {homeTabs.map((item, index) => {
         const selected = index === tab;
         return (

@@ -27,7 +27,12 @@ export function PasswordLoginPage() {
               onDisclaimerTap={() => void openDocument.disclaimer()}
             />
           </View>
-          <Pressable style={styles.switch} onPress={form.toPhoneLogin} hitSlop={8}>
+          <Pressable
+            style={styles.switch}
+            onPress={form.toPhoneLogin}
+            hitSlop={8}
+            accessibilityRole="button"
+          >
             <Text style={styles.link}>手机号登录/注册</Text>
           </Pressable>
         </>
@@ -37,7 +42,12 @@ export function PasswordLoginPage() {
       <MobileField value={form.account} hintText="请输入账号" onChanged={form.setAccount} />
       <FieldLabel text="密码" />
       <PasswordField value={form.password} onChanged={form.setPassword} />
-      <Pressable style={styles.forget} onPress={form.toForgetPassword} hitSlop={8}>
+      <Pressable
+        style={styles.forget}
+        onPress={form.toForgetPassword}
+        hitSlop={8}
+        accessibilityRole="button"
+      >
         <Text style={styles.link}>忘记密码？</Text>
       </Pressable>
       <View style={styles.button}>

@@ -28,7 +28,12 @@ export function PhoneLoginPage() {
                 onDisclaimerTap={() => void openDocument.disclaimer()}
               />
             </View>
-            <Pressable style={styles.switch} onPress={form.toPasswordLogin} hitSlop={8}>
+            <Pressable
+              style={styles.switch}
+              onPress={form.toPasswordLogin}
+              hitSlop={8}
+              accessibilityRole="button"
+            >
               <Text style={styles.switchText}>账号密码登录</Text>
             </Pressable>
           </>

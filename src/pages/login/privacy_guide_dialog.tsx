@@ -20,11 +20,19 @@ export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
       <DialogCard title="个人信息保护指引">
         <Text style={styles.paragraph}>
           欢迎您使用岚枫亭手机，在开启您的科创大道前，我们将通过
-          <Text style={styles.link} onPress={() => void openDocument.userAgreement()}>
+          <Text
+            style={styles.link}
+            onPress={() => void openDocument.userAgreement()}
+            accessibilityRole="link"
+          >
             《用户协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => void openDocument.privacyPolicy()}>
+          <Text
+            style={styles.link}
+            onPress={() => void openDocument.privacyPolicy()}
+            accessibilityRole="link"
+          >
             《隐私政策》
           </Text>
           {

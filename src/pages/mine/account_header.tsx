@@ -20,6 +20,7 @@ export function AccountHeader({ portrait, mobile }: { portrait: string; mobile: 
           source={usable ? { uri: pictureAddress(portrait) } : appIcon}
           style={styles.avatar}
           onError={() => setFailedPortrait(portrait)}
+          accessibilityLabel="头像"
           testID="mine.avatar"
         />
       </View>

@@ -93,10 +93,20 @@ function MineTab() {
         </View>
         {appChannel.name !== 'huawei' && (
           <View style={styles.banners}>
-            <Pressable style={styles.banner} onPress={soon} accessibilityLabel="活动一">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.banner}
+              onPress={soon}
+              accessibilityLabel="活动一"
+            >
               <Image source={pictures.mineBannerLeft} style={styles.bannerPicture} />
             </Pressable>
-            <Pressable style={styles.banner} onPress={soon} accessibilityLabel="活动二">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.banner}
+              onPress={soon}
+              accessibilityLabel="活动二"
+            >
               <Image source={pictures.mineBannerRight} style={styles.bannerPicture} />
             </Pressable>
           </View>
@@ -107,7 +117,11 @@ function MineTab() {
         <View style={styles.gap}>
           <ServiceCard entries={second} />
         </View>
-        <Pressable style={[styles.card, styles.setting]} onPress={open('/setting')}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.card, styles.setting]}
+          onPress={open('/setting')}
+        >
           <Image source={pictures.mineSetting} style={styles.settingIcon} />
           <Text style={styles.settingText}>设置</Text>
           <Image source={pictures.arrowRight} style={styles.arrow} />

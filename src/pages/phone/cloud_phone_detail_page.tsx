@@ -74,6 +74,8 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
               {detail.notes}
             </Text>
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="修改备注"
               onPress={() => {
                 if (!refuseRename(current)) setRenaming(true);
               }}
@@ -87,6 +89,8 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
         }
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="进入云机"
         style={styles.shot}
         onPress={() => void openFromDetail(device)}
         testID="detail.screen"

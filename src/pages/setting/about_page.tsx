@@ -41,6 +41,7 @@ export function AboutPage() {
             key={doc.text}
             style={styles.link}
             onPress={() => void router.push('/web', doc.url())}
+            accessibilityRole="link"
           >
             <Text style={styles.linkText}>{doc.text}</Text>
           </Pressable>

@@ -30,10 +30,18 @@ export function DestroyUserPage() {
         ))}
       </View>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.destroy]} onPress={page.open}>
+        <Pressable
+          style={[styles.button, styles.destroy]}
+          onPress={page.open}
+          accessibilityRole="button"
+        >
           <Text style={styles.destroyText}>确认，我要注销</Text>
         </Pressable>
-        <Pressable style={[styles.button, styles.keep]} onPress={page.close}>
+        <Pressable
+          style={[styles.button, styles.keep]}
+          onPress={page.close}
+          accessibilityRole="button"
+        >
           <Text style={styles.keepText}>关闭</Text>
         </Pressable>
       </View>

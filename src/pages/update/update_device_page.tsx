@@ -36,7 +36,12 @@ export function UpdateDevicePage() {
   return (
     <View style={styles.page}>
       <TitleBar title="云手机升级" gap={14} right={<Text style={styles.records}>记录</Text>} />
-      <Pressable style={styles.card} onPress={() => void choose()} testID="update.devices">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={() => void choose()}
+        testID="update.devices"
+      >
         {selection.length === 0 ? (
           <View style={styles.cardRow}>
             <Text style={styles.cardText}>选择需要升级的已有云手机</Text>
@@ -59,7 +64,12 @@ export function UpdateDevicePage() {
         )}
       </Pressable>
       {selection.length > 0 && (
-        <Pressable style={styles.card} onPress={() => void choose()} testID="update.model">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={() => void choose()}
+          testID="update.model"
+        >
           <View style={styles.cardRow}>
             <Text style={styles.cardText}>选择需要升级的型号类型</Text>
             {arrow}

@@ -76,6 +76,7 @@ export function GroupDropdown({
         ref={selectorRef}
         onPress={open ? close : () => void openList()}
         style={styles.selector}
+        accessibilityRole="button"
         testID="group_dropdown.selector"
       >
         <Text style={styles.label}>{groupLabel(selectedGroup)}</Text>
@@ -93,6 +94,7 @@ export function GroupDropdown({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessible={false}
           testID="group_dropdown.outside"
         />
         {anchor && (
@@ -114,6 +116,7 @@ export function GroupDropdown({
                   key={`${group.id ?? ''}#${index}`}
                   onPress={() => choose(group)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  accessibilityRole="button"
                 >
                   <Text style={styles.rowText}>{groupRowText(group)}</Text>
                 </Pressable>

@@ -61,6 +61,7 @@ export function GroupSlideWidget({
         ref={headerRef}
         onPress={open ? close : () => void openList()}
         style={styles.header}
+        accessibilityRole="button"
         testID="group_slide.header"
       >
         <FitText style={styles.label} maxWidth={sz(100)}>
@@ -77,7 +78,12 @@ export function GroupSlideWidget({
         animationType="none"
         statusBarTranslucent
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="group_slide.outside" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          testID="group_slide.outside"
+        />
         {anchor && (
           <View
             style={[
@@ -95,6 +101,7 @@ export function GroupSlideWidget({
                   key={`${group.id ?? ''}#${index}`}
                   onPress={() => choose(group)}
                   style={styles.row}
+                  accessibilityRole="button"
                 >
                   <Text style={styles.rowText} numberOfLines={1}>
                     {groupRowText(group)}
@@ -110,7 +117,7 @@ export function GroupSlideWidget({
                 </Pressable>
               ))}
             </ScrollView>
-            <Pressable onPress={addGroup} style={styles.addButton}>
+            <Pressable onPress={addGroup} style={styles.addButton} accessibilityRole="button">
               <Text style={styles.addText} numberOfLines={1}>
                 新增分组
               </Text>

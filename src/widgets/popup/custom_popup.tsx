@@ -15,6 +15,8 @@ export interface CustomPopupProps {
   content: ReactNode | ((close: () => void) => ReactNode);
   backgroundColor: string;
   testID?: string;
+  /** The target's name for screen readers, when it is only a picture. */
+  accessibilityLabel?: string;
 }
 
 const durationMs = 150;
@@ -25,7 +27,13 @@ const useNativeDriver = Platform.OS !== 'web';
  * It is measured offstage first, then placed and grown from the point under the target.
  * The back key or a tap on the dim area around it closes it.
  */
-export function CustomPopup({ children, content, backgroundColor, testID }: CustomPopupProps) {
+export function CustomPopup({
+  children,
+  content,
+  backgroundColor,
+  testID,
+  accessibilityLabel,
+}: CustomPopupProps) {
   const targetRef = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const [target, setTarget] = useState<Rect | null>(null);
@@ -94,7 +102,14 @@ export function CustomPopup({ children, content, backgroundColor, testID }: Cust
 
   return (
     <>
-      <Pressable ref={targetRef} onPress={show} testID={testID} hitSlop={6}>
+      <Pressable
+        ref={targetRef}
+        onPress={show}
+        testID={testID}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
         {children}
       </Pressable>
       <Modal
@@ -108,7 +123,7 @@ export function CustomPopup({ children, content, backgroundColor, testID }: Cust
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
-            accessibilityLabel="Popup"
+            accessible={false}
             testID="popup.barrier"
           />
         </Animated.View>

@@ -43,21 +43,22 @@ export function PrivacyAgreementWidget({
         hitSlop={6}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: shown }}
+        aria-checked={shown}
         accessibilityLabel="同意隐私协议"
       >
         <Image source={shown ? checkedIcon : uncheckedIcon} style={styles.mark} />
       </Pressable>
       <Text style={styles.text}>
         我已阅读并同意
-        <Text style={styles.link} onPress={onPrivacyPolicyTap}>
+        <Text style={styles.link} onPress={onPrivacyPolicyTap} accessibilityRole="link">
           《隐私政策》
         </Text>
         、
-        <Text style={styles.link} onPress={onUserAgreementTap}>
+        <Text style={styles.link} onPress={onUserAgreementTap} accessibilityRole="link">
           《用户协议》
         </Text>
         、
-        <Text style={styles.link} onPress={onDisclaimerTap}>
+        <Text style={styles.link} onPress={onDisclaimerTap} accessibilityRole="link">
           《平台免责声明》
         </Text>
       </Text>

@@ -47,6 +47,8 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                   {device.name ?? ''}
                 </Text>
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="修改备注"
                   onPress={() => onRename(device)}
                   hitSlop={8}
                   testID="phone_tab.sheet.rename"
@@ -58,7 +60,12 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                 {`剩余时间：${remainingText(device.endTime)}`}
               </Text>
             </View>
-            <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityLabel="关闭"
+            >
               <MaterialIcons name="close" size={sz(24)} color={colors.textTertiary} />
             </Pressable>
           </View>
@@ -66,7 +73,12 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
             <Text style={styles.id} numberOfLines={1}>
               {`设备ID：${device.networkPhoneId ?? ''}`}
             </Text>
-            <Pressable style={styles.copy} onPress={() => onCopy(device)} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.copy}
+              onPress={() => onCopy(device)}
+              hitSlop={8}
+            >
               <Image source={pictures.copyId} style={styles.copyIcon} />
               <Text style={styles.copyText}>复制</Text>
             </Pressable>
@@ -79,6 +91,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                   <View key={i} style={styles.cell}>
                     {button && (
                       <Pressable
+                        accessibilityRole="button"
                         style={styles.button}
                         onPress={() => {
                           onClose();

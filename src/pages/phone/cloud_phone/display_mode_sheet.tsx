@@ -30,6 +30,7 @@ export function DisplayModeSheet({
             <Pressable
               key={mode.label}
               style={styles.choice}
+              accessibilityRole="button"
               onPress={() => {
                 onChoose(mode.preview);
                 onClose();

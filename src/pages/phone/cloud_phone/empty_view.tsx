@@ -10,7 +10,11 @@ export function EmptyView() {
   return (
     <View style={styles.box}>
       <Image source={pictures.noDevices} style={styles.picture} resizeMode="contain" />
-      <Pressable style={styles.button} onPress={() => void router.push('/kivBuyCloudPhone')}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => void router.push('/kivBuyCloudPhone')}
+      >
         <Text style={styles.buttonText}>新增云手机</Text>
       </Pressable>
     </View>

@@ -34,6 +34,8 @@ function PhoneCardView({
     <View style={styles.card}>
       <View style={styles.shot}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="进入云机"
           style={StyleSheet.absoluteFill}
           onPress={() => onOpen(device)}
           testID="phone_tab.card.screen"
@@ -52,6 +54,8 @@ function PhoneCardView({
           <RenewButton onPress={() => onRenew(device)} />
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多操作"
           style={styles.sheetTab}
           onPress={() => onSheet(device)}
           testID="phone_tab.card.sheet"
@@ -60,7 +64,13 @@ function PhoneCardView({
         </Pressable>
       </View>
       <DeviceNameRow device={device} style={styles.nameRow} nameStyle={styles.name}>
-        <Pressable onPress={() => onRename(device)} hitSlop={8} testID="phone_tab.card.rename">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="修改备注"
+          onPress={() => onRename(device)}
+          hitSlop={8}
+          testID="phone_tab.card.rename"
+        >
           <Image source={pictures.editName} style={styles.edit} />
         </Pressable>
       </DeviceNameRow>
@@ -68,7 +78,13 @@ function PhoneCardView({
         <Text style={styles.id} numberOfLines={1}>
           {`设备ID:${device.networkPhoneId ?? ''}`}
         </Text>
-        <Pressable onPress={() => onCopy(device)} hitSlop={8} testID="phone_tab.card.copy">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="复制设备ID"
+          onPress={() => onCopy(device)}
+          hitSlop={8}
+          testID="phone_tab.card.copy"
+        >
           <Image source={pictures.copyId} style={styles.copy} />
         </Pressable>
       </View>

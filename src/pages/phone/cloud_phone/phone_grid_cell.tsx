@@ -27,6 +27,8 @@ export function PhoneGridCellView({ device, screen, onOpen, onSheet }: PhoneGrid
     <View style={styles.cell}>
       <View style={styles.shot}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="进入云机"
           style={StyleSheet.absoluteFill}
           onPress={() => onOpen(device)}
           testID="phone_tab.cell.screen"
@@ -43,7 +45,13 @@ export function PhoneGridCellView({ device, screen, onOpen, onSheet }: PhoneGrid
           <FitText style={[styles.time, soon && styles.soon]}>
             {`剩${remainingText(device.endTime)}`}
           </FitText>
-          <Pressable onPress={() => onSheet(device)} hitSlop={8} testID="phone_tab.cell.sheet">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="更多操作"
+            onPress={() => onSheet(device)}
+            hitSlop={8}
+            testID="phone_tab.cell.sheet"
+          >
             <Image source={pictures.deviceSheet} style={styles.sheetIcon} />
           </Pressable>
         </View>

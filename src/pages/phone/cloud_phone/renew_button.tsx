@@ -9,7 +9,11 @@ export function RenewButton({ onPress }: { onPress: () => void }) {
   const width = sz(66);
   const height = sz(32);
   return (
-    <Pressable style={[styles.button, { width, height }]} onPress={onPress}>
+    <Pressable
+      style={[styles.button, { width, height }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="renew" x1="0" y1="0" x2="1" y2="0">

@@ -42,11 +42,17 @@ export function TopRow({
       <View style={styles.flex} />
       {currentGroup && (
         <>
-          <Pressable style={styles.mode} onPress={onDisplayMode} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.mode}
+            onPress={onDisplayMode}
+            hitSlop={6}
+          >
             <Image source={pictures.displayMode} style={styles.modeIcon} />
             <Text style={styles.modeText}>显示模式</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={() => void router.push('/searchPhone')}
             hitSlop={8}
             accessibilityLabel="搜索"
@@ -57,6 +63,7 @@ export function TopRow({
         </>
       )}
       <Pressable
+        accessibilityRole="button"
         style={styles.gap}
         onPress={onRefresh}
         hitSlop={8}
@@ -69,6 +76,7 @@ export function TopRow({
         <CustomPopup
           backgroundColor={colors.pageBackground}
           testID="phone_tab.menu"
+          accessibilityLabel="功能菜单"
           content={(close) => <FunctionMenu hasGroup={currentGroup !== null} close={close} />}
         >
           <Image source={pictures.functionMenu} style={styles.icon} />

@@ -31,7 +31,11 @@ export function ActionPanel({ onAction }: { onAction: (action: DetailAction) => 
           {row.map((entry, i) => (
             <View key={i} style={styles.slot}>
               {entry && (
-                <Pressable style={styles.action} onPress={() => onAction(entry.action)}>
+                <Pressable
+                  style={styles.action}
+                  onPress={() => onAction(entry.action)}
+                  accessibilityRole="button"
+                >
                   <Image source={entry.img} style={styles.icon} />
                   <Text style={styles.label}>{entry.label}</Text>
                 </Pressable>

@@ -16,7 +16,12 @@ function SearchCellView({
   onOpen: (device: CloudPhoneItem) => void;
 }) {
   return (
-    <Pressable style={styles.cell} onPress={() => onOpen(device)} testID="search.cell">
+    <Pressable
+      style={styles.cell}
+      onPress={() => onOpen(device)}
+      accessibilityRole="button"
+      testID="search.cell"
+    >
       <View style={styles.shot}>
         {/* A picture that fails to load is left as it is. */}
         <ScreenshotImage
