@@ -36,7 +36,7 @@ export function hostAnswers(answers: Record<string, unknown>): string {
 
 export async function open(h: Harness, path: string, opts?: PageOptions): Promise<Page> {
   const page = await h.newPage(opts);
-  await page.goto(path, { waitUntil: 'networkidle' });
+  await page.goto(path);
   return page;
 }
 
