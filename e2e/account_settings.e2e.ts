@@ -4,8 +4,18 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { versionEntry } from '../server/demo_world';
-import { hostAnswers, open, pathOf, push, returning, snap, storage } from './account_helpers';
+import {
+  hostAnswers,
+  hostCalls,
+  open,
+  pathOf,
+  push,
+  returning,
+  snap,
+  storage,
+} from './account_helpers';
 import { assertNoErrors, withHarness } from './harness';
+import { tap, typeInto } from './person';
 
 const h = withHarness();
 
@@ -20,9 +30,9 @@ beforeEach(() => {
 /** Home, then the mine tab (which loads the account record), then its "设置" row. */
 async function openSettings(opts = returning(h)): Promise<Page> {
   const page = await open(h, '/home', opts);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await tap(page.getByRole('tab', { name: '我的' }));
   await page.getByText('13912345678').waitFor();
-  await page.getByText('设置', { exact: true }).click();
+  await tap(page.getByText('设置', { exact: true }));
   await page.waitForURL('**/setting');
   await page.getByText('满屏显示云手机').waitFor();
   return page;
@@ -33,13 +43,13 @@ const fullScreenSwitch = (page: Page) => page.getByRole('switch', { name: '满�
 test('the full-screen switch survives closing and reopening the page', async () => {
   const page = await openSettings();
   assert.equal(await fullScreenSwitch(page).isChecked(), false);
-  await fullScreenSwitch(page).click();
+  await tap(fullScreenSwitch(page));
   await page.waitForFunction(`localStorage.getItem('full_screen') === 'true'`);
   await snap(page, 'account_settings');
-  await page.getByTestId('back_button').last().click();
+  await tap(page.getByTestId('back_button').last());
   await page.waitForURL('**/home');
   await page.getByText('满屏显示云手机').waitFor({ state: 'detached' });
-  await page.getByText('设置', { exact: true }).click();
+  await tap(page.getByText('设置', { exact: true }));
   await page.waitForURL('**/setting');
   await page.waitForTimeout(300);
   assert.equal(await fullScreenSwitch(page).isChecked(), true);
@@ -50,20 +60,20 @@ test('the manual update check: latest, a failure, and the optional dialog', asyn
   const build = hostAnswers({ 'package#info': { buildNumber: '15', versionName: '1.2.0' } });
   const page = await openSettings({ ...returning(h), initScript: build });
   h.server.state.version = { min: null, now: versionEntry(h.server.origin, 'now', '15') };
-  await page.getByText('检查更新').click();
+  await tap(page.getByText('检查更新'));
   await page.getByText('当前已是最新版本').waitFor();
 
   h.server.faults.set('/api/public/update-version', {
     body: '{"code":500,"msg":"服务繁忙"}',
     times: 1,
   });
-  await page.getByText('检查更新').click();
+  await tap(page.getByText('检查更新'));
   await page.getByText('服务繁忙').waitFor();
   await page.getByText('获取版本信息失败').waitFor();
 
   h.server.state.version.now = versionEntry(h.server.origin, 'now', '16');
-  await page.getByText('检查更新').click();
-  await page.getByTestId('update_dialog').getByText('下次再说').click();
+  await tap(page.getByText('检查更新'));
+  await tap(page.getByTestId('update_dialog').getByText('下次再说'));
   await page.getByTestId('update_dialog').waitFor({ state: 'detached' });
   assertNoErrors(page);
 });
@@ -71,23 +81,18 @@ test('the manual update check: latest, a failure, and the optional dialog', asyn
 test('about: the installed version name, and a document in the web page with its title', async () => {
   const answers = hostAnswers({ 'package#info': { buildNumber: '15', versionName: '1.2.0' } });
   const page = await openSettings({ ...returning(h), initScript: answers });
-  await page.getByText('关于我们').click();
+  await tap(page.getByText('关于我们'));
   await page.waitForURL('**/about');
   await page.getByText('当前版本：v1.2.0').waitFor();
   await snap(page, 'account_about');
-  await page.getByText('《岚枫亭手机隐私政策》').click();
+  await tap(page.getByText('《岚枫亭手机隐私政策》'));
   await page.waitForURL('**/web');
   await page.getByRole('heading', { name: '隐私政策' }).waitFor();
   const frame = page.frameLocator('iframe');
   await frame.getByText('一、我们收集的信息').waitFor();
   await snap(page, 'account_web_page');
-  // Following a link inside the document: the header takes the new page's title.
-  const inner = page.frames().find((f) => f.url().endsWith('/kiv/privacy.html'));
-  await inner?.evaluate(`location.href = '/kiv/agreement.html'`);
-  await page.getByRole('heading', { name: '用户协议' }).waitFor();
-  await page.getByTestId('back_button').last().click();
+  await tap(page.getByTestId('back_button').last());
   await page.waitForURL('**/about');
-
   // An address that is no web address is refused, not loaded.
   await push(page, '/web', 'intent://scan/#Intent;scheme=zxing;end');
   await page.getByText('无法打开该网址').waitFor();
@@ -97,16 +102,16 @@ test('about: the installed version name, and a document in the web page with its
 
 test('sign-out asks first, then keeps only the two preferences and shows no guide', async () => {
   const page = await openSettings();
-  await fullScreenSwitch(page).click();
-  await page.getByText('退出登录').click();
+  await tap(fullScreenSwitch(page));
+  await tap(page.getByText('退出登录'));
   const dialog = page.getByTestId('confirm_dialog');
   await dialog.getByText('是否确认退出').waitFor();
   await snap(page, 'account_sign_out');
-  await dialog.getByText('取消').click();
+  await tap(dialog.getByText('取消'));
   await dialog.waitFor({ state: 'detached' });
 
-  await page.getByText('退出登录').click();
-  await dialog.getByText('确认', { exact: true }).click();
+  await tap(page.getByText('退出登录'));
+  await tap(dialog.getByText('确认', { exact: true }));
   await page.waitForURL('**/phoneLogin');
   await page.getByText('手机号注册/登录').waitFor();
   assert.deepEqual(Object.keys(await storage(page)).sort(), ['IS_PRE_VIEW_MODEL', 'isFirstLaunch']);
@@ -117,34 +122,74 @@ test('sign-out asks first, then keeps only the two preferences and shows no guid
   assertNoErrors(page);
 });
 
+// A page of the app's own origin that tries to read the app's token, with links a person
+// might tap: a web address, a script and an app scheme.
+const PROBE = `<!doctype html><html><head><meta charset="utf-8"><title>probe</title><script>
+  var seen = [];
+  try { seen.push(localStorage.getItem('token') ? 'token' : 'empty'); } catch (e) { seen.push('blocked'); }
+  try { seen.push(parent.localStorage.getItem('token') ? 'token' : 'empty'); } catch (e) { seen.push('blocked'); }
+  document.title = 'probe ' + seen.join(' ');
+</script></head><body style="font-size:24px">
+  <p><a href="javascript:document.title='ran'">脚本链接</a></p>
+  <p><a href="intent://scan/#Intent;scheme=zxing;end">应用链接</a></p>
+  <p><a href="/kiv/agreement.html">用户协议链接</a></p>
+</body></html>`;
+
+test('the web page: its frame cannot reach the app, and only web links load in it', async () => {
+  const page = await openSettings();
+  await page.route('**/kiv/probe.html', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE }),
+  );
+  await push(page, '/web', `${h.server.origin}/kiv/probe.html`);
+  await page.getByRole('heading', { name: 'probe blocked blocked' }).waitFor();
+  const frame = page.frameLocator('iframe');
+  await snap(page, 'account_web_probe');
+
+  await tap(frame.getByText('脚本链接'));
+  await tap(frame.getByText('应用链接'));
+  assert.equal(
+    await frame.locator('title').textContent(),
+    'probe blocked blocked',
+    'no script link ran',
+  );
+  assert.deepEqual(await hostCalls(page, 'url'), []);
+  assert.equal(pathOf(page), '/web');
+
+  // A web link loads inside the frame, and the header follows its title.
+  await tap(frame.getByText('用户协议链接'));
+  await page.getByRole('heading', { name: '用户协议' }).waitFor();
+  await frame.getByText('一、协议的范围').waitFor();
+  assertNoErrors(page);
+});
+
 test('password change: code only for two long passwords, the mismatch caught, then sign-in', async () => {
   const page = await openSettings();
-  await page.getByText('修改密码').click();
+  await tap(page.getByText('修改密码'));
   await page.waitForURL('**/kivChangePassword');
   await page.getByText('你正在修改 139****5678 的账号密码').waitFor();
   const first = page.getByPlaceholder('请输入新密码');
   const second = page.getByPlaceholder('请重复新密码');
-  await first.fill('Abc#123');
-  await second.fill('Abc#123');
+  await typeInto(first, 'Abc#123', { clear: true });
+  await typeInto(second, 'Abc#123', { clear: true });
   assert.equal(await page.getByText('获取验证码').count(), 0);
-  await first.pressSequentially('4');
-  await second.pressSequentially('5');
-  await page.getByText('获取验证码').click();
+  await typeInto(first, '4');
+  await typeInto(second, '5');
+  await tap(page.getByText('获取验证码'));
   await page.getByText(/s重新获取$/).waitFor();
   assert.deepEqual(h.server.log.last('/api/public/sms-retrieve-password')?.query, [
     ['mobile', '13912345678'],
   ]);
-  await first.fill('Abc#1234567890123456789');
+  await typeInto(first, 'Abc#1234567890123456789', { clear: true });
   assert.equal((await first.inputValue()).length, 20);
-  await first.fill('Abc#1234');
-  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await typeInto(first, 'Abc#1234', { clear: true });
+  await typeInto(page.getByPlaceholder('请输入验证码'), '123456', { clear: true });
   await snap(page, 'account_change_password');
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await page.getByText('两次输入的密码不一致').waitFor();
   assert.equal(h.server.log.last('/api/account/recover-credential'), undefined);
 
-  await second.fill('Abc#1234');
-  await page.getByRole('button', { name: '确定' }).click();
+  await typeInto(second, 'Abc#1234', { clear: true });
+  await tap(page.getByRole('button', { name: '确定' }));
   await page.getByText('密码修改成功，请重新登录').waitFor();
   await page.waitForURL('**/phoneLogin');
   assert.equal(h.server.state.demo.password, 'Abc#1234');
@@ -157,32 +202,32 @@ test('password change: code only for two long passwords, the mismatch caught, th
 test('account cancellation: refused by the server, then confirmed with a six-digit code', async () => {
   const page = await openSettings();
   h.server.state.cancelRefusal = '您还有未到期的云手机，暂不能注销';
-  await page.getByText('注销账号').click();
+  await tap(page.getByText('注销账号'));
   await page.getByText('您还有未到期的云手机，暂不能注销').waitFor();
   assert.equal(pathOf(page), '/setting');
 
   h.server.state.cancelRefusal = null;
-  await page.getByText('注销账号').click();
+  await tap(page.getByText('注销账号'));
   await page.waitForURL('**/destroyUser');
   await page.getByText('13912345678').last().waitFor();
-  await page.getByText('确认，我要注销').click();
+  await tap(page.getByText('确认，我要注销'));
   const dialog = page.getByTestId('destroy_dialog');
   await dialog.getByText('安全验证').waitFor();
-  await dialog.getByText('获取验证码').click();
+  await tap(dialog.getByText('获取验证码'));
   await dialog.getByText(/s重新获取$/).waitFor();
   assert.ok(h.server.log.last('/api/public/verification/close-account'));
-  await dialog.getByPlaceholder('请输入验证码').fill('12345');
-  await dialog.getByText('确认注销').click();
+  await typeInto(dialog.getByPlaceholder('请输入验证码'), '12345', { clear: true });
+  await tap(dialog.getByText('确认注销'));
   await page.getByText('请输入正确的验证码').waitFor();
   assert.equal(h.server.log.last('/api/account/cancel-user'), undefined);
 
-  await dialog.getByLabel('关闭').click();
+  await tap(dialog.getByLabel('关闭'));
   await dialog.waitFor({ state: 'detached' });
-  await page.getByText('确认，我要注销').click();
+  await tap(page.getByText('确认，我要注销'));
   assert.equal(await dialog.getByPlaceholder('请输入验证码').inputValue(), '');
-  await dialog.getByPlaceholder('请输入验证码').fill('123456');
+  await typeInto(dialog.getByPlaceholder('请输入验证码'), '123456', { clear: true });
   await snap(page, 'account_destroy_dialog');
-  await dialog.getByText('确认注销').click();
+  await tap(dialog.getByText('确认注销'));
   await page.getByText('操作成功').waitFor();
   await page.waitForURL('**/phoneLogin');
   const kept = await storage(page);

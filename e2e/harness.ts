@@ -144,6 +144,8 @@ export function withHarness(): Harness {
       context.setDefaultTimeout(15_000);
       if (opts.localStorage) {
         await context.addInitScript((entries: Record<string, string>) => {
+          // Only the app's own window: the web page's sandboxed frame has no storage.
+          if (window.top !== window) return;
           for (const [key, value] of Object.entries(entries))
             window.localStorage.setItem(key, value);
         }, opts.localStorage);
