@@ -34,7 +34,7 @@ export function GiftDialog({ gift, onClose, onClaim }: Props) {
               onClose();
               onClaim(gift);
             }}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="领取礼品"
           >
             <Image
