@@ -4,6 +4,8 @@ import { beforeEach, test } from 'node:test';
 import { GIFT_ACTIVITY_ID, versionEntry } from '../server/demo_world';
 import { hostAnswers, hostCalls, open, pathOf, returning, storage, snap } from './account_helpers';
 import { assertNoErrors, withHarness } from './harness';
+import { tap } from './person';
+import { eventually } from './phone_tab_helpers';
 
 const h = withHarness();
 
@@ -36,23 +38,22 @@ test('the home shell: three tabs, built once, kept alive; the shell starts its d
   assert.equal(count('/api/portal/advertising-information-list'), 1);
 
   const lists = count('/api/user-device/list');
-  await tab('购买').click();
+  await tap(tab('购买'));
   await page.getByText('BuyPage').waitFor();
-  await tab('我的').click();
+  await tap(tab('我的'));
   await page.getByText('13912345678').waitFor();
   assert.equal(count('/api/user-device/list'), lists, 'only the cloud-phone tab fetches');
   await snap(page, 'account_mine');
   assert.equal(await page.evaluate('window.innerWidth'), 360, 'nothing widens the page');
 
-  await tab('云手机').click();
-  await page.waitForTimeout(300);
-  assert.equal(count('/api/user-device/list'), lists + 1);
-  await tab('云手机').click();
-  await page.waitForTimeout(300);
-  assert.equal(count('/api/user-device/list'), lists + 1, 'the current tab does nothing');
+  await tap(tab('云手机'));
+  await eventually(() => count('/api/user-device/list') === lists + 1, 'a fetch on coming back');
+  await page.getByText('全部设备 (30)').waitFor();
+  await tap(tab('云手机'));
 
-  await tab('我的').click();
+  await tap(tab('我的'));
   await page.getByText('在线客服').waitFor();
+  assert.equal(count('/api/user-device/list'), lists + 1, 'the current tab did nothing');
   assert.equal(count('/api/account/info'), 1, 'the mine tab stayed alive');
   assert.equal(count('/api/portal/qq-group'), 1);
   assertNoErrors(page);
@@ -69,7 +70,7 @@ test('the optional update can be put off; the forced one stays up', async () => 
   await dialog.getByText('更新内容:').waitFor();
   await dialog.getByText(/云手机列表支持分组筛选/).waitFor();
   await snap(page, 'account_update_optional');
-  await dialog.getByText('立即更新').click();
+  await tap(dialog.getByText('立即更新'));
   const launched = await hostCalls(page, 'url');
   assert.deepEqual(launched, [
     {
@@ -79,7 +80,7 @@ test('the optional update can be put off; the forced one stays up', async () => 
     },
   ]);
   assert.equal(await dialog.count(), 1, 'the dialog stays after the hand-over');
-  await dialog.getByText('下次再说').click();
+  await tap(dialog.getByText('下次再说'));
   await dialog.waitFor({ state: 'detached' });
 
   h.server.state.version.min = versionEntry(h.server.origin, 'min', '16');
@@ -88,16 +89,28 @@ test('the optional update can be put off; the forced one stays up', async () => 
   await forcedDialog.getByText('立即更新').waitFor();
   assert.equal(await forcedDialog.getByText('下次再说').count(), 0);
   await forcedDialog.getByTestId('update_dialog.barrier').click({ position: { x: 5, y: 5 } });
-  await forcedDialog.getByText('立即更新').click();
+  await tap(forcedDialog.getByText('立即更新'), { width: 240, height: 40 });
   assert.equal((await hostCalls(forced, 'url')).length, 1);
   assert.equal(await forcedDialog.count(), 1);
   await snap(forced, 'account_update_forced');
 
+  // A download address that is no web address is not handed over, and the user is told.
+  h.server.state.version.now = { ...h.server.state.version.now!, url: 'market://details?id=kiv' };
+  const market = await open(h, '/home', { ...returning(h), initScript: build });
+  const marketDialog = market.getByTestId('update_dialog');
+  await tap(marketDialog.getByText('立即更新'), { width: 240, height: 40 });
+  await market.getByText('无法打开该网址').waitFor();
+  assert.deepEqual(await hostCalls(market, 'url'), []);
+  assert.equal(await marketDialog.count(), 1);
+  await snap(market, 'account_update_unopenable');
+
   // Up to date, and a download address that is not a web address is never handed over.
   h.server.state.version = { min: null, now: versionEntry(h.server.origin, 'now', '15') };
   const current = await open(h, '/home', { ...returning(h), initScript: build });
-  await current.getByRole('tab', { name: '云手机' }).waitFor();
-  await current.waitForTimeout(500);
+  await eventually(() => count('/api/public/update-version') === 4, 'the third check');
+  // A dialog would lie over the tab bar.
+  await tap(current.getByRole('tab', { name: '我的' }));
+  await current.getByText('在线客服').waitFor();
   assert.equal(await current.getByTestId('update_dialog').count(), 0);
   assertNoErrors(page);
   assertNoErrors(forced);
@@ -109,40 +122,38 @@ test('the daily gift is offered once a day; a tap on it claims the gift', async 
   const page = await open(h, '/home', { localStorage });
   const gift = page.getByTestId('gift_dialog');
   await gift.getByLabel('领取礼品').waitFor();
-  await page.waitForTimeout(300);
   await snap(page, 'account_gift');
   const before = count('/api/user-device/list');
-  await gift.getByLabel('领取礼品').click();
+  await tap(gift.getByLabel('领取礼品'));
   await page.getByText('领取成功').waitFor();
   await gift.waitFor({ state: 'detached' });
   const claim = h.server.log.last('/api/portal/activity/receive');
   assert.deepEqual(claim?.query, [['activityId', GIFT_ACTIVITY_ID]]);
-  await page.waitForTimeout(300);
-  assert.ok(count('/api/user-device/list') > before, 'a fresh device list after the claim');
+  await eventually(() => count('/api/user-device/list') > before, 'a fresh list after the claim');
 
-  await page.reload({ waitUntil: 'networkidle' });
-  await page.getByRole('tab', { name: '云手机' }).waitFor();
-  await page.waitForTimeout(500);
+  await page.reload();
+  await eventually(() => count('/api/portal/advertising-information-list') === 2, 'the list');
+  // A gift dialog would lie over the tab bar.
+  await tap(page.getByRole('tab', { name: '我的' }));
+  await page.getByText('在线客服').waitFor();
   assert.equal(await page.getByTestId('gift_dialog').count(), 0, 'not twice on one day');
-  assert.equal(count('/api/portal/advertising-information-list'), 2);
   assertNoErrors(page);
 });
 
 test('the mine tab: QR card saved to the gallery, entries that need devices, banners', async () => {
   h.server.state.demo.devices = [];
   const page = await open(h, '/home', returning(h));
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByLabel('活动一').click();
+  await tap(page.getByRole('tab', { name: '我的' }));
+  await tap(page.getByLabel('活动一'));
   await page.getByText('敬请期待').waitFor();
-  await page.getByText('续费云手机').click();
+  await tap(page.getByText('续费云手机'));
   await page.getByText('您当前无云手机').waitFor();
   assert.equal(pathOf(page), '/home');
 
-  await page.getByText('立即联系').click();
+  await tap(page.getByText('立即联系'));
   const dialog = page.getByTestId('qr_dialog');
   await dialog.getByText('官方微信交流群二维码').waitFor();
   await dialog.getByText('长按二维码可保存').waitFor();
-  await page.waitForTimeout(300);
   await snap(page, 'account_qr_card');
   const area = dialog.getByTestId('qr_dialog.area');
   const box = await area.boundingBox();
@@ -168,7 +179,7 @@ test('the mine tab: QR card saved to the gallery, entries that need devices, ban
 
   await dialog.getByTestId('qr_dialog.barrier').click({ position: { x: 5, y: 5 } });
   await dialog.waitFor({ state: 'detached' });
-  await page.getByText('购买云手机').click();
+  await tap(page.getByText('购买云手机'));
   await page.waitForURL('**/kivBuyCloudPhone');
   assertNoErrors(page);
 });
@@ -179,10 +190,10 @@ test('the mine tab on the huawei channel has no banners; a failed save says so',
     'gallery#save': { isSuccess: false, errorMessage: 'disk full' },
   });
   const page = await open(h, '/home', { ...returning(h), initScript: answers });
-  await page.getByRole('tab', { name: '我的' }).click();
+  await tap(page.getByRole('tab', { name: '我的' }));
   await page.getByText('在线客服').waitFor();
   assert.equal(await page.getByLabel('活动一').count(), 0);
-  await page.getByText('立即联系').click();
+  await tap(page.getByText('立即联系'));
   const area = page.getByTestId('qr_dialog.area');
   await area.hover();
   await page.mouse.down();
@@ -195,22 +206,22 @@ test('the mine tab on the huawei channel has no banners; a failed save says so',
 test('a customer-service group without QR content opens no dialog', async () => {
   h.server.state.customerService = { qq: '', name: '群' };
   const page = await open(h, '/home', returning(h));
-  await page.getByRole('tab', { name: '我的' }).click();
+  await tap(page.getByRole('tab', { name: '我的' }));
   await page.getByText('在线客服').waitFor();
-  await page.waitForTimeout(300);
-  await page.getByText('立即联系').click();
-  await page.waitForTimeout(300);
+  await tap(page.getByText('立即联系'));
+  // A dialog would lie over the button: tapping it again needs it uncovered.
+  await tap(page.getByText('立即联系'));
   assert.equal(await page.getByTestId('qr_dialog').count(), 0);
   assertNoErrors(page);
 });
 
 test('login expiry on any page shows 登录失效 and the guide again', async () => {
   const page = await open(h, '/home', returning(h));
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('设置').click();
+  await tap(page.getByRole('tab', { name: '我的' }));
+  await tap(page.getByText('设置'));
   await page.waitForURL('**/setting');
   h.server.faults.set('/api/public/update-version', { code401: true });
-  await page.getByText('检查更新').click();
+  await tap(page.getByText('检查更新'));
   await page.getByText('登录失效').first().waitFor();
   await page.waitForURL('**/phoneLogin');
   await page.getByText('个人信息保护指引').waitFor();
