@@ -1,7 +1,6 @@
 // SVG sources of the pictures of the sign-in pages, the home shell and the mine tab.
 import type { Picture } from './images';
 
-const font = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 const blue = '#2880FF';
 const grey = '#7B7F8A';
 const pale = '#D9E8FF';
@@ -30,8 +29,8 @@ function service(tint: string, ink: string, glyph: string): string {
   );
 }
 
-/** A banner of the mine tab: a gradient card with a title, a line of text and a glyph. */
-function banner(from: string, to: string, title: string, line: string, glyph: string): string {
+/** A banner of the mine tab: a gradient card with a glyph; no words of its own. */
+function banner(from: string, to: string, glyph: string): string {
   return svg(
     164,
     64,
@@ -39,9 +38,8 @@ function banner(from: string, to: string, title: string, line: string, glyph: st
        <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
      <rect width="164" height="64" rx="10" fill="url(#b)"/>
      <circle cx="140" cy="12" r="26" fill="#FFFFFF" fill-opacity="0.12"/>
-     <text x="12" y="27" ${font} font-size="14" font-weight="700" fill="#FFFFFF">${title}</text>
-     <text x="12" y="46" ${font} font-size="10" fill="#FFFFFF" fill-opacity="0.85">${line}</text>
-     <g transform="translate(118 22)" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+     <circle cx="18" cy="58" r="20" fill="#FFFFFF" fill-opacity="0.08"/>
+     <g transform="translate(62 12) scale(1.6)" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
   );
 }
 
@@ -125,7 +123,6 @@ export const accountPictures: Picture[] = [
          <stop offset="0" stop-color="#58A2FF"/><stop offset="1" stop-color="${blue}"/></linearGradient></defs>
        <path d="M0 56 Q0 40 16 40 H264 Q280 40 280 56 V344 Q280 360 264 360 H16 Q0 360 0 344 Z" fill="#FFFFFF"/>
        <path d="M0 56 Q0 40 16 40 H264 Q280 40 280 56 V120 Q140 150 0 120 Z" fill="url(#h)"/>
-       <text x="24" y="86" ${font} font-size="20" font-weight="700" fill="#FFFFFF">发现新版本</text>
        <g transform="translate(200 22) scale(0.8) rotate(35 40 60)">
          <path d="M40 4 C 58 20 62 52 56 86 H24 C 18 52 22 20 40 4 Z" fill="#FFFFFF"/>
          <circle cx="40" cy="42" r="9" fill="${pale}" stroke="${blue}" stroke-width="3"/>
@@ -168,8 +165,6 @@ export const accountPictures: Picture[] = [
     svg: banner(
       '#58A2FF',
       '#2868F0',
-      '新人专享',
-      '首单福利 限时领取',
       `<rect x="2" y="8" width="22" height="14" rx="2"/><path d="M13 8v14M2 13h22M13 8c-2-5-8-5-7 0M13 8c2-5 8-5 7 0"/>`,
     ),
   },
@@ -179,8 +174,6 @@ export const accountPictures: Picture[] = [
     svg: banner(
       '#FFB341',
       '#FF7A1F',
-      '邀请有礼',
-      '好友同享 云机时长',
       `<circle cx="9" cy="8" r="4"/><path d="M2 22a7 7 0 0 1 14 0"/><path d="M20 6v8M16 10h8"/>`,
     ),
   },

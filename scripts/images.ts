@@ -12,23 +12,30 @@ export interface Picture {
   scale?: number;
 }
 
-const font = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
-
 function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
-/** The grant badge: a tag with a key glyph and its word, laid over a screenshot's corner. */
-function badge(word: string, from: string, to: string): string {
+/**
+ * The grant badge, laid over a screenshot's corner: a tag with a key and an arrow that
+ * points away (granted to another account) or in (granted to the user). No words: the
+ * pictures carry no text of their own.
+ */
+function badge(arrow: string, from: string, to: string): string {
   return svg(
     30,
     14,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
        <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
      <rect x="0.5" y="0.5" width="29" height="13" rx="6.5" fill="url(#g)" stroke="#FFFFFF" stroke-width="0.8"/>
-     <text x="15" y="10.1" text-anchor="middle" ${font} font-size="8" font-weight="700" fill="#FFFFFF">${word}</text>`,
+     <g fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round">
+       <circle cx="8.5" cy="7" r="2.4"/><path d="M10.9 7h5.2M14.6 7v1.8"/>
+       <path d="${arrow}"/></g>`,
   );
 }
+
+const arrowOut = 'M19 7h6M22.8 4.8L25 7l-2.2 2.2';
+const arrowIn = 'M19 7h6M21.2 4.8L19 7l2.2 2.2';
 
 const dark = '#202020';
 const grey = '#7B7F8A';
@@ -68,13 +75,13 @@ function previewMode(cells: string): string {
 
 export const pictures: Picture[] = [
   // authType 1: a device of the user's own, granted to another account.
-  { name: 'icon_auth.png', size: [30, 14], scale: 6, svg: badge('已授权', '#2880FF', '#4FA3FF') },
+  { name: 'icon_auth.png', size: [30, 14], scale: 6, svg: badge(arrowOut, '#2880FF', '#4FA3FF') },
   // authType 2 (or unknown): a device another account granted to the user.
   {
     name: 'icon_auth_quilt.png',
     size: [30, 14],
     scale: 6,
-    svg: badge('被授权', '#FF8A1F', '#FFB341'),
+    svg: badge(arrowIn, '#FF8A1F', '#FFB341'),
   },
 
   // The top row of the cloud-phone tab.
@@ -158,8 +165,7 @@ export const pictures: Picture[] = [
          <stop offset="0" stop-color="#3A4257"/><stop offset="1" stop-color="#1E2333"/></linearGradient></defs>
        <rect width="180" height="320" fill="url(#bg)"/>
        <g transform="translate(66 118)" fill="none" stroke="#AEB7CC" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
-         <path d="M44 24a20 20 0 1 1-6-14.2"/><path d="M40 4v8h-8"/></g>
-       <text x="90" y="196" text-anchor="middle" ${font} font-size="13" fill="#AEB7CC">暂无画面</text>`,
+         <path d="M44 24a20 20 0 1 1-6-14.2"/><path d="M40 4v8h-8"/></g>`,
     ),
   },
 
@@ -181,8 +187,7 @@ export const pictures: Picture[] = [
        <path d="M132 156a14 14 0 0 1 3-27.7 20 20 0 0 1 37.4 5.2A11.5 11.5 0 0 1 170 156z" fill="#FFFFFF" stroke="${blue}" stroke-width="3.5" stroke-linejoin="round"/>
        <path d="M150 136v14M143 143h14" stroke="${blue}" stroke-width="3.5" stroke-linecap="round"/>
        <circle cx="62" cy="92" r="6" fill="#CFE0FF"/><circle cx="236" cy="70" r="4" fill="#CFE0FF"/>
-       <circle cx="246" cy="190" r="7" fill="#E1ECFF"/>
-       <text x="150" y="296" text-anchor="middle" ${font} font-size="14" fill="#9AA3B2">暂无云手机，快去新增一台吧</text>`,
+       <circle cx="246" cy="190" r="7" fill="#E1ECFF"/>`,
     ),
   },
 
