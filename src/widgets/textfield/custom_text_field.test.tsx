@@ -69,3 +69,21 @@ describe('CustomTextField password toggle', () => {
     expect(onChanged).toHaveBeenCalledWith('139');
   });
 });
+
+describe('CustomTextField text', () => {
+  it('keeps keys typed while the page hands its value back late, and takes a reset', () => {
+    const field = (value: string) => <CustomTextField hintText="请输入备注名" value={value} />;
+    const { rerender } = render(field(''));
+    const input = screen.getByPlaceholderText('请输入备注名');
+    fireEvent.changeText(input, '主');
+    fireEvent.changeText(input, '主力');
+    // The page's value of the first key arrives only now.
+    rerender(field('主'));
+    expect(input.props.value).toBe('主力');
+    rerender(field('主力'));
+    expect(input.props.value).toBe('主力');
+    // A value the field never reported is the page's own: a reset.
+    rerender(field(''));
+    expect(input.props.value).toBe('');
+  });
+});

@@ -69,6 +69,36 @@ function useCountdown(): [number, () => void] {
   return [left, start];
 }
 
+/**
+ * What the field shows: it follows the keys at once. A page's value handed through a dialog
+ * host arrives a render late, and taking such an echo back would drop the keys typed since;
+ * so the page's value is taken only when it is none the field reported itself (a reset).
+ */
+function useFieldText(
+  value: string | undefined,
+  onChanged: ((text: string) => void) | undefined,
+): [string, (text: string) => void] {
+  const [text, setText] = useState(value ?? '');
+  const echoes = useRef<string[]>([]);
+  useEffect(() => {
+    if (value === undefined) return;
+    const at = echoes.current.indexOf(value);
+    if (at >= 0) {
+      echoes.current.splice(0, at + 1);
+      return;
+    }
+    echoes.current = [];
+    setText(value);
+  }, [value]);
+  const onChangeText = (next: string) => {
+    // Bounded, for a page that never hands the text back.
+    echoes.current = [...echoes.current.slice(-49), next];
+    setText(next);
+    onChanged?.(next);
+  };
+  return [text, onChangeText];
+}
+
 function paddingStyle(padding: FieldPadding | undefined) {
   if (padding === undefined) return { paddingHorizontal: 12 };
   if (typeof padding === 'number') return { padding };
@@ -100,6 +130,7 @@ export function CustomTextField({
   const [hidden, setHidden] = useState(isPassword);
   const [countdown, startCountdown] = useCountdown();
   const multiline = keyboardType === 'multiline' || maxLines > 1;
+  const [text, onChangeText] = useFieldText(value, onChanged);
 
   const onCodePress = () => {
     if (countdown > 0) return;
@@ -119,7 +150,7 @@ export function CustomTextField({
     >
       <TextInput
         style={[styles.input, multiline && styles.multiInput, noFocusRing]}
-        value={value}
+        value={text}
         placeholder={hintText}
         placeholderTextColor={colors.placeholder}
         secureTextEntry={hidden}
@@ -127,7 +158,7 @@ export function CustomTextField({
         keyboardType={keyboards[keyboardType]}
         multiline={multiline && !isPassword}
         numberOfLines={multiline ? maxLines : 1}
-        onChangeText={onChanged}
+        onChangeText={onChangeText}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
