@@ -21,7 +21,11 @@ export function QrCodeDialog({ data, onClose }: Props) {
     <PageDialog visible={data !== null} onBack={onClose} onBarrierTap={onClose} testID="qr_dialog">
       <View style={styles.card}>
         <Text style={styles.title}>官方微信交流群二维码</Text>
-        <Pressable onLongPress={() => void saveQrCode(area, size)} accessibilityLabel="二维码">
+        <Pressable
+          onLongPress={() => void saveQrCode(area, size)}
+          accessibilityRole="button"
+          accessibilityLabel="二维码"
+        >
           <View
             ref={area}
             collapsable={false}

@@ -62,6 +62,7 @@ export function FunctionMenu({ hasGroup, close }: { hasGroup: boolean; close: ()
         <Pressable
           key={entry.title}
           style={[styles.row, index > 0 && styles.spaced]}
+          accessibilityRole="button"
           onPress={() => {
             close();
             entry.open();
