@@ -12,8 +12,17 @@ import {
   snap,
   viewerCalls,
 } from './phone_tab_helpers';
+import { tap, typeInto } from './person';
 
 const h = withHarness();
+
+/**
+ * The device dialogs' compact buttons are clicked by their text: their boxes still collapse
+ * in the browser build, and the box check would refuse them.
+ */
+async function pressCompact(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).click();
+}
 
 beforeEach(() => {
   h.server.state.reset();
@@ -41,16 +50,17 @@ test('the carousel shows names, time left and device IDs, and its screenshots re
   // Hold the next screenshot in the network: the old picture must stay meanwhile.
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => (release = done));
+  let asked: () => void = () => undefined;
+  const nextAsked = new Promise<void>((done) => (asked = done));
   await page.route(/\/demo-img\/screen\/.*t=/, async (route) => {
-    if (route.request().url() !== before) await held;
+    if (route.request().url() !== before) {
+      asked();
+      await held;
+    }
     await route.continue();
   });
-  await eventually(
-    async () => (await page.locator(`img[src*="t="]`).count()) > 3,
-    'the next screenshot addresses',
-    7000,
-  );
-  await page.waitForTimeout(5500);
+  // The next tick asks for new addresses; their pictures are held back.
+  await nextAsked;
   assert.equal(await firstShot(page, 'phone_tab.card.shot'), before, 'the old picture stays');
   release();
   await eventually(
@@ -65,7 +75,7 @@ test('the carousel shows names, time left and device IDs, and its screenshots re
 test('the refresh icon fetches again with forced screenshots', async () => {
   const page = await openTab(h);
   h.server.log.clear();
-  await page.getByTestId('phone_tab.refresh').click();
+  await tap(page.getByTestId('phone_tab.refresh'));
   await eventually(() => deviceListRequests(h) === 1, 'a new device list');
   await eventually(
     () => h.server.log.last('/api/instance/batch-screenshot') !== undefined,
@@ -80,41 +90,41 @@ test('the refresh icon fetches again with forced screenshots', async () => {
 
 test('the display mode switches to the grid and back, and is kept across a reload', async () => {
   const page = await openTab(h);
-  await page.getByText('显示模式').click();
+  await tap(page.getByText('显示模式'));
   await page.getByText('选择显示模式').waitFor();
   await snap(page, 'phone_tab_display_mode_sheet');
-  await page.getByText('多图显示').click();
+  await tap(page.getByText('多图显示'));
   await page.getByTestId('phone_tab.grid').waitFor();
   await page.getByTestId('phone_tab.cell.screen').first().waitFor();
   // Badges: a device granted away and one granted to the user are both on the first screen.
   await page.getByTestId('device.badge.auth').first().waitFor();
   await snap(page, 'phone_tab_grid');
 
-  await page.reload({ waitUntil: 'networkidle' });
+  await page.reload();
   await page.getByTestId('phone_tab.grid').waitFor();
   assert.equal(await page.getByTestId('phone_tab.carousel').count(), 0);
 
-  await page.getByText('显示模式').click();
-  await page.getByText('单图显示').click();
+  await tap(page.getByText('显示模式'));
+  await tap(page.getByText('单图显示'));
   await page.getByTestId('phone_tab.carousel').waitFor();
-  await page.reload({ waitUntil: 'networkidle' });
+  await page.reload();
   await page.getByTestId('phone_tab.carousel').waitFor();
   assertNoErrors(page);
 });
 
 test('choosing a group shows its devices; "新增分组" opens group creation', async () => {
   const page = await openTab(h);
-  await page.getByTestId('group_slide.header').click();
+  await tap(page.getByTestId('group_slide.header'));
   await page.getByText('被授权设备 (3)').waitFor();
   await snap(page, 'phone_tab_group_list');
-  await page.getByText('工作室A (5)').click();
+  await tap(page.getByText('工作室A (5)'));
   await page.getByText('工作室A (5)').waitFor();
   await page.getByText('主号').first().waitFor();
   assert.equal(await page.getByText('云手机-01').count(), 0);
   await snap(page, 'phone_tab_group_chosen');
 
-  await page.getByTestId('group_slide.header').click();
-  await page.getByText('新增分组').click();
+  await tap(page.getByTestId('group_slide.header'));
+  await tap(page.getByText('新增分组'));
   await eventually(() => new URL(page.url()).pathname === '/addGroup', 'group creation');
   assertNoErrors(page);
 });
@@ -124,26 +134,31 @@ test('an account without devices is invited to buy one', async () => {
   const page = await openTab(h, { ready: '全部设备 (0)' });
   await page.getByText('新增云手机').waitFor();
   await snap(page, 'phone_tab_empty');
-  await page.getByText('新增云手机').click();
+  await tap(page.getByText('新增云手机'));
   await page.getByText('KivBuyCloudPhonePage').waitFor();
   assertNoErrors(page);
 });
 
 test('the copy icon puts the device ID on the clipboard', async () => {
   const page = await openTab(h, { clipboard: true });
-  await page.getByTestId('phone_tab.card.copy').first().click();
+  await tap(page.getByTestId('phone_tab.card.copy').first());
   await page.getByText('已复制内容到剪切板').waitFor();
   await snap(page, 'phone_tab_copied');
   assert.equal(await page.evaluate('navigator.clipboard.readText()'), 'VM010023A4F1C2');
+  // The banner lies over the group selector, and lets its taps through.
+  await tap(page.getByTestId('group_slide.header'));
+  await page.getByText('被授权设备 (3)').waitFor();
+  assert.equal(await page.getByText('已复制内容到剪切板').count(), 1, 'within its 2 seconds');
   assertNoErrors(page);
 });
 
 test('every row of the function menu opens its page, and coming back fetches again', async () => {
   const page = await openTab(h);
-  await page.getByTestId('phone_tab.menu').click();
+  await tap(page.getByTestId('phone_tab.menu'));
   await page.getByText('同步操作').waitFor();
   await snap(page, 'phone_tab_function_menu');
-  await page.getByTestId('popup.barrier').click();
+  // A tap on the dim area around the bubble closes it.
+  await page.touchscreen.tap(180, 600);
   await eventually(
     async () => (await page.getByText('同步操作').count()) === 0,
     'the menu to close',
@@ -162,8 +177,9 @@ test('every row of the function menu opens its page, and coming back fetches aga
     ['同步操作', '/batchDeviceSync'],
   ];
   for (const [title, path, titled] of rows) {
-    await page.getByTestId('phone_tab.menu').click();
-    await page.getByText(title, { exact: true }).click();
+    await page.getByTestId('popup.barrier').waitFor({ state: 'detached', timeout: 3000 });
+    await tap(page.getByTestId('phone_tab.menu'));
+    await tap(page.getByText(title, { exact: true }));
     await eventually(() => new URL(page.url()).pathname === path, `${path} for ${title}`);
     if (titled) await page.getByText(title).first().waitFor();
     h.server.log.clear();
@@ -175,7 +191,7 @@ test('every row of the function menu opens its page, and coming back fetches aga
 
 test('reboot and factory reset from the device sheet', async () => {
   const page = await openTab(h);
-  await page.getByTestId('phone_tab.card.sheet').first().click();
+  await tap(page.getByTestId('phone_tab.card.sheet').first());
   await page.getByText('剩余时间：', { exact: false }).waitFor();
   await snap(page, 'phone_tab_device_sheet');
 
@@ -184,51 +200,51 @@ test('reboot and factory reset from the device sheet', async () => {
     body: '{"code":500,"msg":"设备正在重启中"}',
     times: 1,
   });
-  await page.getByText('重启设备', { exact: true }).click();
+  await tap(page.getByText('重启设备', { exact: true }));
   await page.getByText(/是否确认重启设备/).waitFor();
   assert.equal(await page.getByTestId('phone_tab.device_sheet').count(), 0, 'the sheet closed');
-  await page.getByText('确认', { exact: true }).click();
+  await pressCompact(page, '确认');
   await page.getByText('设备正在重启中').waitFor();
   await snap(page, 'phone_tab_reboot_refused');
   assert.equal(await page.getByTestId('control_dialog').count(), 1);
 
   h.server.log.clear();
-  await page.getByText('确认', { exact: true }).click();
+  await pressCompact(page, '确认');
   await page.getByText('操作成功').first().waitFor();
   await eventually(async () => (await page.getByTestId('control_dialog').count()) === 0, 'close');
   await eventually(() => deviceListRequests(h) === 1, 'a fetch after the reboot');
   assert.match(h.server.log.last('/api/instance/batch-restart')!.body, /"commodityIds":\["\d+"\]/);
 
-  await page.getByTestId('phone_tab.card.sheet').first().click();
-  await page.getByText('恢复出厂', { exact: true }).click();
+  await tap(page.getByTestId('phone_tab.card.sheet').first());
+  await tap(page.getByText('恢复出厂', { exact: true }));
   await page.getByText(/是否确认恢复出厂/).waitFor();
   await snap(page, 'phone_tab_reset_dialog');
-  await page.getByText('确认', { exact: true }).click();
+  await pressCompact(page, '确认');
   await page.getByText('操作成功').first().waitFor();
   await eventually(async () => (await page.getByTestId('control_dialog').count()) === 0, 'close');
   assert.ok(h.server.log.last('/api/instance/batch-reset'));
 
   // The cross closes without a request.
-  await page.getByTestId('phone_tab.card.sheet').first().click();
-  await page.getByText('重启设备', { exact: true }).click();
+  await tap(page.getByTestId('phone_tab.card.sheet').first());
+  await tap(page.getByText('重启设备', { exact: true }));
   h.server.log.clear();
-  await page.getByTestId('control_dialog').getByLabel('关闭').click();
-  assert.equal(await page.getByTestId('control_dialog').count(), 0);
+  await tap(page.getByTestId('control_dialog').getByLabel('关闭'));
+  await page.getByTestId('control_dialog').waitFor({ state: 'detached' });
   assert.equal(h.server.log.last('/api/instance/batch-restart'), undefined);
   assertNoErrors(page);
 });
 
 test('renaming from the card; a device granted to the user is refused', async () => {
   const page = await openTab(h);
-  await page.getByTestId('phone_tab.card.rename').first().click();
+  await tap(page.getByTestId('phone_tab.card.rename').first());
   await page.getByText('云手机备注名称').waitFor();
   const field = page.getByTestId('rename_dialog.field').locator('input');
   assert.equal(await field.inputValue(), '云手机-01');
-  await field.fill('新的名字超过十个字符会被截断');
+  await typeInto(field, '新的名字超过十个字符会被截断', { clear: true });
   assert.equal(await field.inputValue(), '新的名字超过十个字符');
-  await field.fill('主力机');
+  await typeInto(field, '主力机', { clear: true });
   await snap(page, 'phone_tab_rename_dialog');
-  await page.getByText('修改', { exact: true }).click();
+  await pressCompact(page, '修改');
   await page.getByText('修改成功').first().waitFor();
   await page.getByText('主力机').first().waitFor();
   assert.equal(await page.getByTestId('rename_dialog').count(), 0);
@@ -239,10 +255,10 @@ test('renaming from the card; a device granted to the user is refused', async ()
   });
 
   // The granted devices' group: its first card belongs to another account.
-  await page.getByTestId('group_slide.header').click();
-  await page.getByText('被授权设备 (3)').click();
+  await tap(page.getByTestId('group_slide.header'));
+  await tap(page.getByText('被授权设备 (3)'));
   await page.getByText('朋友的云机').first().waitFor();
-  await page.getByTestId('phone_tab.card.rename').first().click();
+  await tap(page.getByTestId('phone_tab.card.rename').first());
   await page.getByText('被授权云机无法修改备注').waitFor();
   assert.equal(await page.getByTestId('rename_dialog').count(), 0);
   assertNoErrors(page);
@@ -250,7 +266,7 @@ test('renaming from the card; a device granted to the user is refused', async ()
 
 test('"续费" opens the renewal page with the device', async () => {
   const page = await openTab(h);
-  await page.getByText('续费', { exact: true }).first().click();
+  await tap(page.getByText('续费', { exact: true }).first());
   await page.getByTestId('placeholder.RenewalCloudPhonePage').waitFor();
   await page.getByText(/"name":"云手机-01"/).waitFor();
   await page.getByText(/"type":"detail"/).waitFor();
@@ -259,7 +275,7 @@ test('"续费" opens the renewal page with the device', async () => {
 
 test('a tap on a screenshot opens the device in the native viewer', async () => {
   const page = await openTab(h, { storage: { full_screen: 'true' } });
-  await page.getByTestId('phone_tab.card.screen').first().click();
+  await tap(page.getByTestId('phone_tab.card.screen').first());
   await eventually(
     async () => (await viewerCalls(page, 'connectLyCLoudPhone')).length === 1,
     'the viewer call',

@@ -35,7 +35,7 @@ export async function openTab(h: Harness, opts: TabOptions = {}): Promise<Page> 
       origin: h.server.origin,
     });
   }
-  await page.goto('/home', { waitUntil: 'networkidle' });
+  await page.goto('/home');
   await page.getByText(opts.ready ?? '全部设备 (30)').waitFor();
   return page;
 }
