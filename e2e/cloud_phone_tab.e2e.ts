@@ -9,20 +9,13 @@ import {
   deviceListRequests,
   eventually,
   openTab,
+  pressCompact,
   snap,
   viewerCalls,
 } from './phone_tab_helpers';
 import { tap, typeInto } from './person';
 
 const h = withHarness();
-
-/**
- * The device dialogs' compact buttons are clicked by their text: their boxes still collapse
- * in the browser build, and the box check would refuse them.
- */
-async function pressCompact(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).click();
-}
 
 beforeEach(() => {
   h.server.state.reset();

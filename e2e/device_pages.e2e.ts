@@ -9,10 +9,12 @@ import {
   deviceListRequests,
   eventually,
   openTab,
+  pressCompact,
   pushPage,
   snap,
   viewerCalls,
 } from './phone_tab_helpers';
+import { clearField, tap, typeInto } from './person';
 
 const h = withHarness();
 
@@ -30,15 +32,15 @@ async function onlyOne(page: Page, testId: string) {
 }
 
 async function openSearch(page: Page) {
-  await page.getByTestId('phone_tab.search').click();
+  await tap(page.getByTestId('phone_tab.search'));
   await page.getByPlaceholder('请输入设备ID或者备注名进行搜索').waitFor();
 }
 
 /** From the tab through the search to the detail page of the device named `name`. */
 async function openDetail(page: Page, name: string) {
   await openSearch(page);
-  await page.getByPlaceholder('请输入设备ID或者备注名进行搜索').fill(name);
-  await page.getByTestId('search.cell').first().click();
+  await typeInto(page.getByPlaceholder('请输入设备ID或者备注名进行搜索'), name, { clear: true });
+  await tap(page.getByTestId('search.cell').first());
   await eventually(() => path(page) === '/cloudPhoneDetail', 'the detail page');
   await page.getByText('剩余时长:').waitFor();
 }
@@ -51,18 +53,18 @@ test('the search shows every device, narrows by note, and says when nothing matc
   await snap(page, 'search_all');
 
   const field = page.getByPlaceholder('请输入设备ID或者备注名进行搜索');
-  await field.fill('梦幻');
+  await typeInto(field, '梦幻', { clear: true });
   await eventually(async () => (await page.getByTestId('search.cell').count()) === 3, '3 results');
   await snap(page, 'search_found');
 
   // Case matters, and the device ID is not searched.
   for (const text of ['vm0100', 'VM010023A4F1C2']) {
-    await field.fill(text);
+    await typeInto(field, text, { clear: true });
     await page.getByText('抱歉，暂无该云机').waitFor();
   }
   await snap(page, 'search_empty');
 
-  await field.fill('');
+  await clearField(field);
   await grid.getByText('云手机-01').waitFor();
   assertNoErrors(page);
 });
@@ -94,11 +96,11 @@ test('a found device opens its detail page in place of the search', async () => 
 test('the detail page renames its device, showing the new note at once', async () => {
   const page = await openTab(h);
   await openDetail(page, '云手机-02');
-  await page.getByTestId('detail.rename').click();
+  await tap(page.getByTestId('detail.rename'));
   const field = page.getByTestId('rename_dialog.field').locator('input');
   assert.equal(await field.inputValue(), '云手机-02');
-  await field.fill('备用主力');
-  await page.getByText('修改', { exact: true }).click();
+  await typeInto(field, '备用主力', { clear: true });
+  await pressCompact(page, '修改');
   await page.getByText('修改成功').first().waitFor();
   await eventually(
     async () => (await page.getByTestId('detail.notes').textContent()) === '备用主力',
@@ -109,9 +111,9 @@ test('the detail page renames its device, showing the new note at once', async (
     '备用主力',
   );
   // Opened again, the field holds the current note and sends it as it stands.
-  await page.getByTestId('detail.rename').click();
+  await tap(page.getByTestId('detail.rename'));
   assert.equal(await field.inputValue(), '备用主力');
-  await page.getByText('取消', { exact: true }).click();
+  await pressCompact(page, '取消');
   assertNoErrors(page);
 });
 
@@ -119,7 +121,7 @@ test('a device granted to the user keeps its note on the detail page', async () 
   const page = await openTab(h);
   await openDetail(page, '朋友的云机');
   await onlyOne(page, 'device.badge.auth_quilt');
-  await page.getByTestId('detail.rename').click();
+  await tap(page.getByTestId('detail.rename'));
   await page.getByText('被授权云机无法修改备注').waitFor();
   assert.equal(await page.getByTestId('rename_dialog').count(), 0);
   assertNoErrors(page);
@@ -128,10 +130,10 @@ test('a device granted to the user keeps its note on the detail page', async () 
 test('a reboot from the detail page closes the dialog and the page', async () => {
   const page = await openTab(h);
   await openDetail(page, '云手机-02');
-  await page.getByText('重启', { exact: true }).click();
+  await tap(page.getByText('重启', { exact: true }));
   await page.getByText(/是否确认重启设备/).waitFor();
   await snap(page, 'detail_reboot_dialog');
-  await page.getByText('确认', { exact: true }).click();
+  await tap(page.getByText('确认', { exact: true }));
   await page.getByText('操作成功').first().waitFor();
   await eventually(() => path(page) === '/home', 'back at the tab');
   assert.ok(h.server.log.last('/api/instance/batch-restart'));
@@ -141,7 +143,7 @@ test('a reboot from the detail page closes the dialog and the page', async () =>
 test('"进入云机" hands the viewer the short call', async () => {
   const page = await openTab(h, { storage: { full_screen: 'true' } });
   await openDetail(page, '云手机-02');
-  await page.getByText('进入云机').click();
+  await tap(page.getByText('进入云机'));
   await eventually(
     async () => (await viewerCalls(page, 'connectLyCLoudPhone')).length === 1,
     'the viewer call',
@@ -190,21 +192,21 @@ test('the detail page fetches again, forced, when the app returns to the foregro
 
 test('replacing from the device sheet closes the replacement page only', async () => {
   const page = await openTab(h);
-  await page.getByTestId('phone_tab.card.sheet').first().click();
-  await page.getByText('更换设备', { exact: true }).click();
+  await tap(page.getByTestId('phone_tab.card.sheet').first());
+  await tap(page.getByText('更换设备', { exact: true }));
   await page.getByText('设备更换规则').waitFor();
   await snap(page, 'replace_page');
-  await page.getByText('确认更换').click();
+  await tap(page.getByText('确认更换'));
   await page.getByText('更换设备会清空所有数据！').waitFor();
   await snap(page, 'replace_dialog');
   // The cross closes the dialog without a request.
-  await page.getByTestId('replace_dialog').getByLabel('关闭').click();
+  await tap(page.getByTestId('replace_dialog').getByLabel('关闭'));
   assert.equal(h.server.log.last('/api/instance/batch-replace'), undefined);
 
   const before = h.server.state.demo.devices[0]!.networkPhoneId;
   h.server.log.clear();
-  await page.getByText('确认更换').click();
-  await page.getByText('确定', { exact: true }).click();
+  await tap(page.getByText('确认更换'));
+  await tap(page.getByText('确定', { exact: true }));
   await eventually(() => path(page) === '/home', 'back at the tab');
   await eventually(() => deviceListRequests(h) >= 1, 'a new device list');
   await page.getByText(`设备ID:${h.server.state.demo.devices[0]!.networkPhoneId}`).waitFor();
@@ -218,9 +220,9 @@ test('a refused replacement from the detail page still closes both pages', async
   h.server.faults.set('/api/instance/batch-replace', {
     body: '{"code":500,"msg":"今日更换次数已用完"}',
   });
-  await page.getByText('更换设备', { exact: true }).click();
-  await page.getByText('确认更换').click();
-  await page.getByText('确定', { exact: true }).click();
+  await tap(page.getByText('更换设备', { exact: true }));
+  await tap(page.getByText('确认更换'));
+  await tap(page.getByText('确定', { exact: true }));
   await page.getByText('今日更换次数已用完').waitFor();
   await eventually(() => path(page) === '/home', 'back at the tab');
   await snap(page, 'replace_refused_back_home');
@@ -232,7 +234,7 @@ test('the upgrade page takes the chosen devices from the picker', async () => {
   await pushPage(page, '/updateDevice');
   await page.getByText('选择需要升级的已有云手机').waitFor();
   await snap(page, 'update_page_empty');
-  await page.getByTestId('update.devices').click();
+  await tap(page.getByTestId('update.devices'));
   await eventually(() => path(page) === '/transferSelectDevice', 'the device picker');
   const device = h.server.state.demo.devices[0]!;
   // Closing the picker with a choice, as the picker does.
