@@ -4,7 +4,8 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoErrors, shot, withHarness } from './harness';
-import { openTab } from './phone_tab_helpers';
+import { openTab, snap } from './phone_tab_helpers';
+import { expectTappable, scrollTo, tap, typeInto } from './person';
 
 const h = withHarness();
 
@@ -35,19 +36,14 @@ const bodyOf = (path: string) => {
   return JSON.parse(entry.body) as Record<string, unknown>;
 };
 
-/** A signed-in page with `path` pushed over a plain first page, after its transition. */
-async function openSignedIn(path: string): Promise<Page> {
+/** A signed-in page with `path` pushed over a plain first page once that page shows. */
+async function openSignedIn(path: string, ready: string): Promise<Page> {
   const page = await h.newPage({ localStorage: { token: JSON.stringify(h.server.demoToken) } });
-  await page.goto('/about', { waitUntil: 'networkidle' });
+  await page.goto('/about');
+  await page.getByText('关于我们').waitFor();
   await page.evaluate(`void window.__kivRouter.push(${JSON.stringify(path)})`);
-  await settle(page);
+  await page.getByText(ready, { exact: true }).first().waitFor();
   return page;
-}
-
-/** Past the 200 ms page transition and any request it started. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.waitForLoadState('networkidle');
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -59,7 +55,7 @@ const shownGroupNames = (page: Page) =>
   page.getByTestId('group_manager.row').evaluateAll((rows) => rows.map((r) => r.textContent));
 
 test('the manager lists the server groups and filters them by name', async () => {
-  const page = await openSignedIn('/groupManager');
+  const page = await openSignedIn('/groupManager', '分组管理');
   await text(page, '直播带货').waitFor();
   const all = ['全部设备', '默认分组', '工作室A', '游戏多开', '直播带货'];
   assert.deepEqual(await shownGroupNames(page), all);
@@ -70,12 +66,12 @@ test('the manager lists the server groups and filters them by name', async () =>
     ['工作室', ['全部设备', '工作室A']],
     ['工作室a', ['全部设备']],
   ] as const) {
-    await search.fill(typed);
+    await typeInto(search, typed, { clear: true });
     assert.deepEqual(await shownGroupNames(page), shown, typed);
   }
-  await search.fill('多开');
+  await typeInto(search, '多开', { clear: true });
   await shot(page, 'groups_manager_search');
-  await page.getByLabel('清除搜索').click();
+  await tap(page.getByLabel('清除搜索'));
   assert.equal(await search.inputValue(), '');
   assert.deepEqual(await shownGroupNames(page), all);
   await shot(page, 'groups_manager');
@@ -83,15 +79,15 @@ test('the manager lists the server groups and filters them by name', async () =>
 });
 
 test('deleting a group: a refusal keeps the dialog, a success shows the fresh list', async () => {
-  const page = await openSignedIn('/groupManager');
-  await text(page, '管理').click();
+  const page = await openSignedIn('/groupManager', '分组管理');
+  await tap(text(page, '管理'));
   await text(page, '取消').waitFor();
   // The default group has no delete mark; the client's own rows are gone in edit mode.
   assert.equal(await groupRow(page, '默认分组').getByLabel('删除分组').count(), 0);
   assert.equal(await text(page, '全部设备').count(), 0);
   assert.equal(await page.getByText('新建分组').count(), 0);
 
-  await groupRow(page, '直播带货').getByLabel('删除分组').click();
+  await tap(groupRow(page, '直播带货').getByLabel('删除分组'));
   await text(page, '确认删除分组：直播带货?').waitFor();
   await shot(page, 'groups_delete_dialog');
 
@@ -99,16 +95,14 @@ test('deleting a group: a refusal keeps the dialog, a success shows the fresh li
     body: JSON.stringify({ code: 500, msg: '分组下有设备正在操作' }),
     times: 1,
   });
-  await text(page, '确认').click();
+  await tap(text(page, '确认'));
   await text(page, '分组下有设备正在操作').waitFor();
-  await page.waitForTimeout(300);
-  await shot(page, 'groups_delete_refused');
+  await snap(page, 'groups_delete_refused');
   assert.equal(await text(page, '确认删除分组：直播带货?').count(), 1);
   assert.equal(groupNamed('直播带货').length, 1);
 
-  await text(page, '确认').click();
+  await tap(text(page, '确认'));
   await text(page, '管理').waitFor();
-  await settle(page);
   assert.deepEqual(bodyOf('delete'), { id: '10436' });
   assert.equal(groupNamed('直播带货').length, 0);
   assert.equal(await text(page, '确认删除分组：直播带货?').count(), 0);
@@ -129,23 +123,25 @@ test('deleting a group: a refusal keeps the dialog, a success shows the fresh li
 async function fillNewGroup(page: Page, name: string, devices: string[]): Promise<void> {
   await text(page, '选择未分组设备').waitFor();
   await deviceRow(page, devices[0]!).waitFor();
-  await page.getByPlaceholder('请输入分组名称').fill(name);
-  for (const device of devices) await deviceRow(page, device).click();
+  await typeInto(page.getByPlaceholder('请输入分组名称'), name, { clear: true });
+  for (const device of devices) {
+    await scrollTo(deviceRow(page, device));
+    await tap(deviceRow(page, device));
+  }
 }
 
 test('a new group gets the chosen devices in the order chosen', async () => {
-  const page = await openSignedIn('/groupManager');
-  await text(page, '新建分组').click();
-  await settle(page);
+  const page = await openSignedIn('/groupManager', '分组管理');
+  await tap(text(page, '新建分组'));
   // Only devices of the default group are offered.
   await deviceRow(page, '云手机-01').waitFor();
   assert.equal(await deviceRow(page, '主号').count(), 0);
   await text(page, '0/12').waitFor();
 
-  await text(page, '创建分组').click();
+  await tap(text(page, '创建分组'));
   assert.equal(groupRequests().includes('POST create'), false, 'an empty name sends nothing');
-  await page.getByPlaceholder('请输入分组名称').fill('新的分组');
-  await text(page, '创建分组').click();
+  await typeInto(page.getByPlaceholder('请输入分组名称'), '新的分组', { clear: true });
+  await tap(text(page, '创建分组'));
   await text(page, '请选择设备').waitFor();
   await text(page, '请选择设备').waitFor({ state: 'hidden' });
 
@@ -153,10 +149,10 @@ test('a new group gets the chosen devices in the order chosen', async () => {
   await text(page, '4/12').waitFor();
   await shot(page, 'groups_add_chosen');
   h.server.log.clear();
-  await text(page, '创建分组').click();
+  await tap(text(page, '创建分组'));
   await text(page, '分组创建成功').waitFor();
-  await text(page, '分组管理').waitFor();
-  await settle(page);
+  // Back on the manager, which lists the groups again.
+  await groupRow(page, '新的分组').waitFor();
 
   assert.deepEqual(groupRequests().slice(0, 4), [
     'GET list',
@@ -171,18 +167,16 @@ test('a new group gets the chosen devices in the order chosen', async () => {
     id: String(created.id),
     commodityIds: [deviceNamed('云手机-03').id, deviceNamed('闲鱼店铺').id],
   });
-  // Back on the manager, which lists the groups again.
-  await groupRow(page, '新的分组').waitFor();
   await shot(page, 'groups_created');
   assertNoErrors(page);
 });
 
 test('a name that an older group bears: the devices go into the new group', async () => {
-  const page = await openSignedIn('/addGroup');
+  const page = await openSignedIn('/addGroup', '选择未分组设备');
   await fillNewGroup(page, '工作室A', ['备用机', '淘宝签到']);
-  await text(page, '创建分组').click();
+  await tap(text(page, '创建分组'));
   await text(page, '分组创建成功').waitFor();
-  await settle(page);
+  await text(page, '选择未分组设备').waitFor({ state: 'detached' });
 
   const named = groupNamed('工作室A');
   assert.equal(named.length, 2);
@@ -197,24 +191,21 @@ test('a name that an older group bears: the devices go into the new group', asyn
 });
 
 test('moving one device out of a group to another', async () => {
-  const page = await openSignedIn('/groupManager');
-  await text(page, '工作室A').click();
-  await settle(page);
+  const page = await openSignedIn('/groupManager', '分组管理');
+  await tap(text(page, '工作室A'));
   await deviceRow(page, '主号').waitFor();
-  await shot(page, 'groups_group_devices');
+  await snap(page, 'groups_group_devices');
 
-  await deviceRow(page, '主号').getByText('移动').click();
+  await tap(deviceRow(page, '主号').getByText('移动'));
   await text(page, '请选择要移动的分组').waitFor();
-  await settle(page);
-  await shot(page, 'groups_pick_target');
+  await snap(page, 'groups_pick_target');
   // The manager below lists the same name: the picker is the page on top, drawn last.
-  await text(page, '游戏多开').last().click();
+  await tap(text(page, '游戏多开').last());
   await text(page, '操作成功').waitFor();
-  await settle(page);
+  await deviceRow(page, '主号').waitFor({ state: 'detached' });
 
   assert.deepEqual(bodyOf('move-devices'), { id: '10422', commodityIds: [deviceNamed('主号').id] });
   assert.equal(deviceNamed('主号').groupId, '10422');
-  assert.equal(await deviceRow(page, '主号').count(), 0);
   await deviceRow(page, '小号1').waitFor();
   await shot(page, 'groups_moved_one');
   assertNoErrors(page);
@@ -224,49 +215,46 @@ test('adding devices to a group with select all; a refused move changes nothing'
   // Two of the user's own devices outside every group.
   deviceNamed('测试机').groupId = null;
   deviceNamed('备用机').groupId = null;
-  const page = await openSignedIn('/groupManager');
-  await text(page, '直播带货').click();
-  await settle(page);
+  const page = await openSignedIn('/groupManager', '分组管理');
+  await tap(text(page, '直播带货'));
   await deviceRow(page, '直播间1').waitFor();
   const before = await page.getByTestId('group.device_row').count();
 
-  await text(page, '给此分组添加云手机').click();
+  await tap(text(page, '给此分组添加云手机'));
   await text(page, '请选择设备').waitFor();
-  await settle(page);
-  await text(page, '全选').click();
+  await tap(text(page, '全选'));
   await text(page, '取消').waitFor();
   const total = demo().devices.length;
   await text(page, `已选云手机 ${total} 台`).waitFor();
   await shot(page, 'groups_pick_devices_all');
 
   // The server refuses devices granted to the user: the picker closes and nothing changes.
-  await text(page, '确认移动云手机').click();
+  await tap(text(page, '确认移动云手机'));
   await text(page, '无法操作被授权设备').waitFor();
-  await text(page, '给此分组添加云手机').waitFor();
-  await settle(page);
+  await text(page, '请选择设备').waitFor({ state: 'detached' });
   assert.equal(await text(page, '操作成功').count(), 0);
   assert.equal(await page.getByTestId('group.device_row').count(), before);
 
-  await text(page, '给此分组添加云手机').click();
+  await tap(text(page, '给此分组添加云手机'));
   await text(page, '请选择设备').waitFor();
-  await settle(page);
-  await text(page, '全选').click();
-  await text(page, '取消').click();
+  await tap(text(page, '全选'));
+  await tap(text(page, '取消'));
   await text(page, '全选').waitFor();
   await text(page, '已选云手机 0 台').waitFor();
-  await text(page, '测试机').click();
-  await text(page, '备用机').click();
+  for (const name of ['测试机', '备用机']) {
+    await scrollTo(text(page, name));
+    await tap(text(page, name));
+  }
   await shot(page, 'groups_pick_devices_two');
-  await text(page, '确认移动云手机').click();
+  await tap(text(page, '确认移动云手机'));
   await text(page, '操作成功').waitFor();
-  await settle(page);
-
+  await text(page, '请选择设备').waitFor({ state: 'detached' });
+  await deviceRow(page, '测试机').waitFor();
+  await deviceRow(page, '备用机').waitFor();
   assert.deepEqual(bodyOf('move-devices'), {
     id: '10436',
     commodityIds: [deviceNamed('测试机').id, deviceNamed('备用机').id],
   });
-  await deviceRow(page, '测试机').waitFor();
-  await deviceRow(page, '备用机').waitFor();
   assert.equal(await page.getByTestId('group.device_row').count(), before + 2);
   await shot(page, 'groups_added_devices');
   assertNoErrors(page);
@@ -274,29 +262,30 @@ test('adding devices to a group with select all; a refused move changes nothing'
 
 test('the pages of all devices, the default group and an empty group', async () => {
   for (const device of demo().devices) if (device.groupId === '10436') device.groupId = '10401';
-  const page = await openSignedIn('/groupManager');
-  const open = async (name: string) => {
-    await groupRow(page, name).click();
-    await settle(page);
+  const page = await openSignedIn('/groupManager', '分组管理');
+  const open = async (name: string, ready: string) => {
+    await tap(groupRow(page, name));
+    await page.getByText(ready, { exact: true }).first().waitFor();
   };
   const back = async () => {
-    await page.getByTestId('back_button').last().click();
-    await settle(page);
+    await tap(page.getByTestId('back_button').last());
+    await page.waitForURL('**/groupManager');
+    await page.getByTestId('group.device_row').first().waitFor({ state: 'detached' });
   };
 
-  await open('全部设备');
+  await open('全部设备', demo().devices.at(-1)!.name!);
   assert.equal(await page.getByTestId('group.device_row').count(), demo().devices.length);
   assert.equal(await text(page, '给此分组添加云手机').count(), 0);
   await shot(page, 'groups_all_devices');
   await back();
 
-  await open('默认分组');
+  await open('默认分组', '直播间1');
   await deviceRow(page, '直播间1').waitFor();
   assert.equal(await deviceRow(page, '直播间1').getByText('移动').count(), 1);
   assert.equal(await text(page, '给此分组添加云手机').count(), 0);
   await back();
 
-  await open('直播带货');
+  await open('直播带货', '该分组下无云手机，请点击下方添加');
   await text(page, '该分组下无云手机，请点击下方添加').waitFor();
   await text(page, '给此分组添加云手机').waitFor();
   await shot(page, 'groups_empty_group');
@@ -304,34 +293,35 @@ test('the pages of all devices, the default group and an empty group', async () 
 });
 
 test('leaving the new-group page by back reloads nothing; the name takes 12 at most', async () => {
-  const page = await openSignedIn('/groupManager');
-  await text(page, '新建分组').click();
-  await settle(page);
+  const page = await openSignedIn('/groupManager', '分组管理');
+  await tap(text(page, '新建分组'));
   const name = page.getByPlaceholder('请输入分组名称');
-  await name.pressSequentially('一二三四五六七八九十壹贰叁');
+  await typeInto(name, '一二三四五六七八九十壹贰叁');
   assert.equal(await name.inputValue(), '一二三四五六七八九十壹贰');
   await text(page, '12/12').waitFor();
   await shot(page, 'groups_add_full_name');
 
   const before = h.server.log.entries().length;
-  await page.getByTestId('back_button').last().click();
-  await settle(page);
-  await text(page, '分组管理').waitFor();
+  await tap(page.getByTestId('back_button').last());
+  await page.waitForURL('**/groupManager');
+  await name.waitFor({ state: 'detached' });
   assert.deepEqual(h.server.log.entries().slice(before), []);
   assertNoErrors(page);
 });
 
 test('a double tap on a target group moves once and closes only the picker', async () => {
-  const page = await openSignedIn('/groupManager');
-  await text(page, '工作室A').click();
-  await settle(page);
-  await deviceRow(page, '小号2').getByText('移动').click();
+  const page = await openSignedIn('/groupManager', '分组管理');
+  await tap(text(page, '工作室A'));
+  await tap(deviceRow(page, '小号2').getByText('移动'));
   await text(page, '请选择要移动的分组').waitFor();
-  await settle(page);
   h.server.faults.set('/api/device-group/move-devices', { delayMs: 300 });
-  await text(page, '直播带货').last().dblclick();
+  const target = text(page, '直播带货').last();
+  const box = await expectTappable(target);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
   await text(page, '操作成功').waitFor();
-  await settle(page);
+  await text(page, '请选择要移动的分组').waitFor({ state: 'detached' });
 
   assert.equal(groupRequests().filter((r) => r === 'POST move-devices').length, 1);
   assert.equal(deviceNamed('小号2').groupId, '10436');
@@ -343,15 +333,14 @@ test('a double tap on a target group moves once and closes only the picker', asy
 
 test('a group made from the selector of the cloud-phone tab shows in that selector', async () => {
   const page = await openTab(h);
-  await page.getByTestId('group_slide.header').click();
-  await text(page, '新增分组').click();
-  await settle(page);
+  await tap(page.getByTestId('group_slide.header'));
+  await tap(text(page, '新增分组'));
   await fillNewGroup(page, '养号专用', ['云手机-02', '微信客服']);
-  await text(page, '创建分组').click();
+  await tap(text(page, '创建分组'));
   await text(page, '分组创建成功').waitFor();
-  await settle(page);
+  await text(page, '选择未分组设备').waitFor({ state: 'detached' });
 
-  await page.getByTestId('group_slide.header').click();
+  await tap(page.getByTestId('group_slide.header'));
   await text(page, '养号专用 (2)').waitFor();
   await shot(page, 'groups_tab_selector');
   assertNoErrors(page);
@@ -359,15 +348,14 @@ test('a group made from the selector of the cloud-phone tab shows in that select
 
 test('the page of granted devices lists exactly those, badged, without adding', async () => {
   const page = await openTab(h);
-  await page.getByTestId('phone_tab.menu').click();
-  await text(page, '分组管理').click();
-  await settle(page);
-  await groupRow(page, '被授权设备').click();
-  await settle(page);
+  await tap(page.getByTestId('phone_tab.menu'));
+  await tap(text(page, '分组管理'));
+  await tap(groupRow(page, '被授权设备'));
 
   const granted = demo()
     .devices.filter((d) => d.authType === 2)
     .map((d) => d.name);
+  await deviceRow(page, granted[0]!).waitFor();
   const rows = page.getByTestId('group.device_row');
   assert.deepEqual(await rows.evaluateAll((all) => all.length), granted.length);
   for (const name of granted) {

@@ -185,3 +185,11 @@ export async function isDisabled(target: Locator): Promise<boolean> {
     return el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled');
   }, TAPPABLE);
 }
+
+/**
+ * Scrolls the list that holds `target` until it is in view, as a person swipes to a row
+ * further down; the tap that follows still checks its box.
+ */
+export async function scrollTo(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+}
