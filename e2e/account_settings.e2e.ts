@@ -51,8 +51,7 @@ test('the full-screen switch survives closing and reopening the page', async () 
   await page.getByText('满屏显示云手机').waitFor({ state: 'detached' });
   await tap(page.getByText('设置', { exact: true }));
   await page.waitForURL('**/setting');
-  await page.waitForTimeout(300);
-  assert.equal(await fullScreenSwitch(page).isChecked(), true);
+  await page.getByRole('switch', { name: '满屏显示云手机', checked: true }).waitFor();
   assertNoErrors(page);
 });
 
@@ -116,7 +115,8 @@ test('sign-out asks first, then keeps only the two preferences and shows no guid
   await page.getByText('手机号注册/登录').waitFor();
   assert.deepEqual(Object.keys(await storage(page)).sort(), ['IS_PRE_VIEW_MODEL', 'isFirstLaunch']);
   assert.equal((await storage(page)).isFirstLaunch, 'false');
-  await page.waitForTimeout(300);
+  // Typing needs the field uncovered: a guide shown again would lie over it.
+  await typeInto(page.getByPlaceholder('请输入手机号'), '139');
   assert.equal(await page.getByText('个人信息保护指引').count(), 0);
   assert.equal(h.server.log.entries().filter((e) => e.path.includes('logout')).length, 0);
   assertNoErrors(page);
@@ -194,7 +194,8 @@ test('password change: code only for two long passwords, the mismatch caught, th
   await page.waitForURL('**/phoneLogin');
   assert.equal(h.server.state.demo.password, 'Abc#1234');
   assert.equal((await storage(page)).token, undefined);
-  await page.waitForTimeout(300);
+  // Typing needs the field uncovered: a guide shown again would lie over it.
+  await typeInto(page.getByPlaceholder('请输入手机号'), '139');
   assert.equal(await page.getByText('个人信息保护指引').count(), 0);
   assertNoErrors(page);
 });

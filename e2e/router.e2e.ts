@@ -9,7 +9,7 @@ const signedIn = () => ({ localStorage: { token: JSON.stringify(h.server.demoTok
 
 test('without a token the app starts at SMS sign-in', async () => {
   const page = await h.newPage();
-  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.goto('/');
   await page.waitForURL('**/phoneLogin');
   await shot(page, 'router_no_token');
   assertNoErrors(page);
@@ -17,14 +17,14 @@ test('without a token the app starts at SMS sign-in', async () => {
 
 test('with a token the app starts at home', async () => {
   const page = await h.newPage(signedIn());
-  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.goto('/');
   await page.waitForURL('**/home');
   assertNoErrors(page);
 });
 
 test('a host-given query form opens its page, and arguments stay out of the address', async () => {
   const page = await h.newPage(signedIn());
-  await page.goto('/fileManager?instanceId=11,12', { waitUntil: 'networkidle' });
+  await page.goto('/fileManager?instanceId=11,12');
   await page.getByText('FileManagerPage').waitFor();
   await page.getByText('"instanceIds":["11","12"]').waitFor();
   await page.evaluate(() => {
@@ -42,7 +42,7 @@ test('a host-given query form opens its page, and arguments stay out of the addr
 
 test('an unknown path shows the error page', async () => {
   const page = await h.newPage(signedIn());
-  await page.goto('/nowhere', { waitUntil: 'networkidle' });
+  await page.goto('/nowhere');
   await page.getByText('没有这个页面：/nowhere').waitFor();
   await shot(page, 'router_unknown_path');
   assertNoErrors(page);
@@ -59,7 +59,7 @@ test('a wrong argument is named in words on the error page of the built app', as
 
 test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => {
   const page = await h.newPage(signedIn());
-  await page.goto('/transferRecord', { waitUntil: 'networkidle' });
+  await page.goto('/transferRecord');
   await page.getByText('TransferRecordPage').waitFor();
   // A script text, not a function: the test runner's transform would add helpers the page lacks.
   const samples = (await page.evaluate(`(async () => {
@@ -105,7 +105,7 @@ test('start-up logs the channel the host names, or nothing after the label', asy
     const page = await h.newPage({ initScript: host });
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await page.goto('/', { waitUntil: 'networkidle' });
+    await page.goto('/');
     await page.waitForURL('**/phoneLogin');
     assert.ok(lines.includes(expected), lines.join('\n'));
     assertNoErrors(page);

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { assertNoErrors, errorsOf, shot, withHarness } from './harness';
+import { eventually } from './phone_tab_helpers';
 
 const h = withHarness();
 
 test('the web build loads in a phone-sized page with no errors', async () => {
   const page = await h.newPage();
-  const response = await page.goto('/', { waitUntil: 'networkidle' });
+  const response = await page.goto('/');
   assert.equal(response?.status(), 200);
   await page.waitForURL('**/phoneLogin');
   assert.deepEqual(
@@ -20,10 +21,11 @@ test('the web build loads in a phone-sized page with no errors', async () => {
 
 test('an app route loads the app on reload', async () => {
   const page = await h.newPage();
-  const response = await page.goto('/home', { waitUntil: 'networkidle' });
+  const response = await page.goto('/home');
   assert.equal(response?.status(), 200);
-  await page.reload({ waitUntil: 'networkidle' });
-  assert.ok((await page.locator('#root').innerHTML()).length > 0, 'the app rendered nothing');
+  await page.reload();
+  // Without a token the app moves on to sign-in.
+  await page.getByText('手机号注册/登录').waitFor();
   assertNoErrors(page);
 });
 
@@ -34,8 +36,8 @@ test('the harness reports page errors and console errors', async () => {
       setTimeout(() => { throw new Error('boom uncaught'); }, 0);
     });`,
   });
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await page.waitForFunction(() => true);
+  await page.goto('/');
+  await eventually(() => errorsOf(page).length >= 2, 'both errors');
   const errors = errorsOf(page);
   assert.ok(
     errors.some((e) => e.startsWith('console error: boom from the console')),
