@@ -88,7 +88,8 @@ test('the optional update can be put off; the forced one stays up', async () => 
   const forcedDialog = forced.getByTestId('update_dialog');
   await forcedDialog.getByText('立即更新').waitFor();
   assert.equal(await forcedDialog.getByText('下次再说').count(), 0);
-  await forcedDialog.getByTestId('update_dialog.barrier').click({ position: { x: 5, y: 5 } });
+  // A tap on the dim area beside the dialog leaves it up.
+  await forced.touchscreen.tap(5, 5);
   await tap(forcedDialog.getByText('立即更新'), { width: 240, height: 40 });
   assert.equal((await hostCalls(forced, 'url')).length, 1);
   assert.equal(await forcedDialog.count(), 1);
@@ -177,7 +178,7 @@ test('the mine tab: QR card saved to the gallery, entries that need devices, ban
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [732, 732]);
   assert.equal(await dialog.count(), 1, 'the dialog stays open');
 
-  await dialog.getByTestId('qr_dialog.barrier').click({ position: { x: 5, y: 5 } });
+  await page.touchscreen.tap(5, 5);
   await dialog.waitFor({ state: 'detached' });
   await tap(page.getByText('购买云手机'));
   await page.waitForURL('**/kivBuyCloudPhone');
