@@ -50,7 +50,8 @@ test('an unknown path shows the error page', async () => {
 
 test('a wrong argument is named in words on the error page of the built app', async () => {
   const page = await h.newPage(signedIn());
-  await page.goto('/about', { waitUntil: 'networkidle' });
+  await page.goto('/about');
+  await page.getByText('关于我们').waitFor();
   await page.evaluate(`void window.__kivRouter.push('/cloudPhoneDetail', { id: '1' })`);
   await page.getByText('需要设备', { exact: true }).waitFor();
   await snap(page, 'router_wrong_argument');
