@@ -40,7 +40,7 @@ const FRAME_SCRIPT = `<script>(function () {
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The document with its address as base (so relative links and pictures resolve) and the helper. */
-export function frameDocument(html: string, address: string): string {
+function frameDocument(html: string, address: string): string {
   const head = `<base href="${escapeAttribute(address)}">${FRAME_SCRIPT}`;
   const open = /<head(\s[^>]*)?>/i.exec(html);
   if (open)
