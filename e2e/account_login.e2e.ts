@@ -78,7 +78,7 @@ test('SMS sign-in: code button, countdown, six digits and consent, then home', a
   await snap(page, 'account_sms_filled');
   assert.equal(await page.evaluate('window.innerWidth'), 360, 'nothing widens the page');
 
-  await tap(login);
+  await tap(login, { width: 280 });
   await page.getByText('请同意隐私协议').waitFor();
   assert.equal(h.server.log.last('/api/auth/sms-sign-in'), undefined);
 

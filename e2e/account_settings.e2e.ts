@@ -46,7 +46,7 @@ test('the full-screen switch survives closing and reopening the page', async () 
   await tap(fullScreenSwitch(page));
   await page.waitForFunction(`localStorage.getItem('full_screen') === 'true'`);
   await snap(page, 'account_settings');
-  await tap(page.getByTestId('back_button').last());
+  await tap(page.getByTestId('back_button').last(), { width: 44, height: 44 });
   await page.waitForURL('**/home');
   await page.getByText('满屏显示云手机').waitFor({ state: 'detached' });
   await tap(page.getByText('设置', { exact: true }));

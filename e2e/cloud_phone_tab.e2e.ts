@@ -127,7 +127,7 @@ test('an account without devices is invited to buy one', async () => {
   const page = await openTab(h, { ready: '全部设备 (0)' });
   await page.getByText('新增云手机').waitFor();
   await snap(page, 'phone_tab_empty');
-  await tap(page.getByText('新增云手机'));
+  await tap(page.getByText('新增云手机'), { width: 180, height: 40 });
   await page.getByText('KivBuyCloudPhonePage').waitFor();
   assertNoErrors(page);
 });
@@ -259,7 +259,7 @@ test('renaming from the card; a device granted to the user is refused', async ()
 
 test('"续费" opens the renewal page with the device', async () => {
   const page = await openTab(h);
-  await tap(page.getByText('续费', { exact: true }).first());
+  await tap(page.getByText('续费', { exact: true }).first(), { width: 66, height: 32 });
   await page.getByTestId('placeholder.RenewalCloudPhonePage').waitFor();
   await page.getByText(/"name":"云手机-01"/).waitFor();
   await page.getByText(/"type":"detail"/).waitFor();
