@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { hostCalls, open, pathOf, storage, snap } from './account_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors, eventually, withHarness } from './harness';
 import { clearField, tap, typeInto } from './person';
 
 const h = withHarness();
 const accepted = { localStorage: { isFirstLaunch: 'false' } };
+const codePath = '/api/public/login-to-obtain-verification-code';
 
 beforeEach(() => {
   h.server.state.reset();
@@ -67,7 +68,9 @@ test('SMS sign-in: code button, countdown, six digits and consent, then home', a
   assert.equal(await mobile.inputValue(), '13912345678');
   await tap(page.getByText('获取验证码'));
   await page.getByText(/^(60|59)s重新获取$/).waitFor();
-  const sent = h.server.log.last('/api/public/login-to-obtain-verification-code');
+  // The countdown starts with the tap, not with the server's answer.
+  await eventually(() => !!h.server.log.last(codePath), 'the code request');
+  const sent = h.server.log.last(codePath);
   assert.deepEqual(sent?.query, [['mobile', '13912345678']]);
 
   await typeInto(code, '12345');
@@ -144,7 +147,10 @@ test('password recovery: code button for a valid account, then back to what was 
   await typeInto(page.getByPlaceholder('请输入账号').last(), '13912345678', { clear: true });
   await tap(page.getByText('获取验证码'));
   await page.getByText(/s重新获取$/).waitFor();
-  assert.ok(h.server.log.last('/api/public/sms-retrieve-password'));
+  await eventually(
+    () => !!h.server.log.last('/api/public/sms-retrieve-password'),
+    'the code request',
+  );
   await typeInto(page.getByPlaceholder('请输入新密码'), 'NewPass#2026', { clear: true });
   assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
   await typeInto(page.getByPlaceholder('请输入验证码'), '1', { clear: true });

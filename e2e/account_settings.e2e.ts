@@ -14,7 +14,7 @@ import {
   snap,
   storage,
 } from './account_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors, eventually, withHarness } from './harness';
 import { tap, typeInto } from './person';
 
 const h = withHarness();
@@ -176,6 +176,11 @@ test('password change: code only for two long passwords, the mismatch caught, th
   await typeInto(second, '5');
   await tap(page.getByText('获取验证码'));
   await page.getByText(/s重新获取$/).waitFor();
+  // The countdown starts with the tap, not with the server's answer.
+  await eventually(
+    () => !!h.server.log.last('/api/public/sms-retrieve-password'),
+    'the code request',
+  );
   assert.deepEqual(h.server.log.last('/api/public/sms-retrieve-password')?.query, [
     ['mobile', '13912345678'],
   ]);
@@ -216,7 +221,10 @@ test('account cancellation: refused by the server, then confirmed with a six-dig
   await dialog.getByText('安全验证').waitFor();
   await tap(dialog.getByText('获取验证码'));
   await dialog.getByText(/s重新获取$/).waitFor();
-  assert.ok(h.server.log.last('/api/public/verification/close-account'));
+  await eventually(
+    () => !!h.server.log.last('/api/public/verification/close-account'),
+    'the code request',
+  );
   await typeInto(dialog.getByPlaceholder('请输入验证码'), '12345', { clear: true });
   await tap(dialog.getByText('确认注销'));
   await page.getByText('请输入正确的验证码').waitFor();

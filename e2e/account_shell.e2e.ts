@@ -3,9 +3,8 @@ import { beforeEach, test } from 'node:test';
 
 import { GIFT_ACTIVITY_ID, versionEntry } from '../server/demo_world';
 import { hostAnswers, hostCalls, open, pathOf, returning, storage, snap } from './account_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors, eventually, withHarness } from './harness';
 import { tap } from './person';
-import { eventually } from './phone_tab_helpers';
 
 const h = withHarness();
 

@@ -3,11 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors, eventually, withHarness } from './harness';
 import {
   back,
   deviceListRequests,
-  eventually,
   openTab,
   pressCompact,
   snap,

@@ -95,6 +95,20 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** Waits until `check` holds, polling; fails with `what` after `ms`. */
+export async function eventually(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 5000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 /**
  * Starts the server and Chromium before the file's tests and stops both after them.
  * Call once at the top of an e2e file.

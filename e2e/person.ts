@@ -178,14 +178,6 @@ export async function clearField(field: Locator): Promise<void> {
   await typeInto(field, '', { clear: true });
 }
 
-/** Whether the control that holds `target` is marked disabled (aria-disabled or disabled). */
-export async function isDisabled(target: Locator): Promise<boolean> {
-  return target.evaluate((node, selector) => {
-    const el = (node as Element).closest(selector) ?? (node as Element);
-    return el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled');
-  }, TAPPABLE);
-}
-
 /**
  * Scrolls the list that holds `target` until it is in view, as a person swipes to a row
  * further down; the tap that follows still checks its box.

@@ -72,20 +72,6 @@ export function deviceListRequests(h: Harness): number {
   return h.server.log.entries().filter((e) => e.path === '/api/user-device/list').length;
 }
 
-/** Waits until `check` holds, polling; fails with `what` after `ms`. */
-export async function eventually(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  ms = 5000,
-): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** A screenshot once the sheets, dialogs and top messages have finished sliding in. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);

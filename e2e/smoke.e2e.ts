@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoErrors, errorsOf, shot, withHarness } from './harness';
-import { eventually } from './phone_tab_helpers';
+import { assertNoErrors, errorsOf, eventually, shot, withHarness } from './harness';
 
 const h = withHarness();
 
