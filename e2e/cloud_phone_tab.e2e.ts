@@ -4,17 +4,12 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoErrors, eventually, withHarness } from './harness';
-import {
-  back,
-  deviceListRequests,
-  openTab,
-  pressCompact,
-  snap,
-  viewerCalls,
-} from './phone_tab_helpers';
+import { back, deviceListRequests, openTab, snap, viewerCalls } from './phone_tab_helpers';
 import { tap, typeInto } from './person';
 
 const h = withHarness();
+/** The device dialogs' buttons are pills 90 by 34. */
+const pill = { width: 90, height: 34 };
 
 beforeEach(() => {
   h.server.state.reset();
@@ -195,13 +190,13 @@ test('reboot and factory reset from the device sheet', async () => {
   await tap(page.getByText('重启设备', { exact: true }));
   await page.getByText(/是否确认重启设备/).waitFor();
   assert.equal(await page.getByTestId('phone_tab.device_sheet').count(), 0, 'the sheet closed');
-  await pressCompact(page, '确认');
+  await tap(page.getByText('确认', { exact: true }), pill);
   await page.getByText('设备正在重启中').waitFor();
   await snap(page, 'phone_tab_reboot_refused');
   assert.equal(await page.getByTestId('control_dialog').count(), 1);
 
   h.server.log.clear();
-  await pressCompact(page, '确认');
+  await tap(page.getByText('确认', { exact: true }), pill);
   await page.getByText('操作成功').first().waitFor();
   await eventually(async () => (await page.getByTestId('control_dialog').count()) === 0, 'close');
   await eventually(() => deviceListRequests(h) === 1, 'a fetch after the reboot');
@@ -211,7 +206,7 @@ test('reboot and factory reset from the device sheet', async () => {
   await tap(page.getByText('恢复出厂', { exact: true }));
   await page.getByText(/是否确认恢复出厂/).waitFor();
   await snap(page, 'phone_tab_reset_dialog');
-  await pressCompact(page, '确认');
+  await tap(page.getByText('确认', { exact: true }), pill);
   await page.getByText('操作成功').first().waitFor();
   await eventually(async () => (await page.getByTestId('control_dialog').count()) === 0, 'close');
   assert.ok(h.server.log.last('/api/instance/batch-reset'));
@@ -236,7 +231,7 @@ test('renaming from the card; a device granted to the user is refused', async ()
   assert.equal(await field.inputValue(), '新的名字超过十个字符');
   await typeInto(field, '主力机', { clear: true });
   await snap(page, 'phone_tab_rename_dialog');
-  await pressCompact(page, '修改');
+  await tap(page.getByText('修改', { exact: true }), pill);
   await page.getByText('修改成功').first().waitFor();
   await page.getByText('主力机').first().waitFor();
   assert.equal(await page.getByTestId('rename_dialog').count(), 0);

@@ -8,7 +8,6 @@ import {
   back,
   deviceListRequests,
   openTab,
-  pressCompact,
   pushPage,
   snap,
   viewerCalls,
@@ -16,6 +15,8 @@ import {
 import { clearField, tap, typeInto } from './person';
 
 const h = withHarness();
+/** The device dialogs' buttons are pills 90 by 34. */
+const pill = { width: 90, height: 34 };
 
 beforeEach(() => {
   h.server.state.reset();
@@ -99,7 +100,7 @@ test('the detail page renames its device, showing the new note at once', async (
   const field = page.getByTestId('rename_dialog.field').locator('input');
   assert.equal(await field.inputValue(), '云手机-02');
   await typeInto(field, '备用主力', { clear: true });
-  await pressCompact(page, '修改');
+  await tap(page.getByText('修改', { exact: true }), pill);
   await page.getByText('修改成功').first().waitFor();
   await eventually(
     async () => (await page.getByTestId('detail.notes').textContent()) === '备用主力',
@@ -112,7 +113,7 @@ test('the detail page renames its device, showing the new note at once', async (
   // Opened again, the field holds the current note and sends it as it stands.
   await tap(page.getByTestId('detail.rename'));
   assert.equal(await field.inputValue(), '备用主力');
-  await pressCompact(page, '取消');
+  await tap(page.getByText('取消', { exact: true }), pill);
   assertNoErrors(page);
 });
 

@@ -77,11 +77,3 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
   await shot(page, name);
 }
-
-/**
- * The device dialogs' compact buttons are clicked by their text: their boxes still collapse
- * in the browser build, and the box check would refuse them.
- */
-export async function pressCompact(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).click();
-}
