@@ -1,6 +1,14 @@
 // Logic and network code runs under Node (real sockets to the local server); screens run
 // under the React Native preset.
+// The preset's pattern, with the ES-module-only packages the app uses let through.
+const esmPackages = ['mime'];
+const { transformIgnorePatterns: presetIgnores } = require('jest-expo/jest-preset');
 const shared = {
+  transformIgnorePatterns: presetIgnores.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`)
+      : pattern,
+  ),
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '@react-native-async-storage/async-storage/jest/async-storage-mock',
