@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+// The module's own timers: a test's fake clock must not hurry the server's delays.
+import { clearTimeout, setTimeout } from 'node:timers';
 
 import { decodeJson, encodeJson, type JsonValue } from '../src/utils/json_codec';
 import { demoImage } from './demo_images';
@@ -9,6 +11,8 @@ import { lookup, RawReply, type Method } from './router';
 import './routes';
 import { DemoState } from './state';
 import { serveStatic } from './static_files';
+import { handleVendor } from './vendor';
+import { VENDOR_PATH } from './vendor_state';
 
 export { DemoState } from './state';
 
@@ -304,6 +308,13 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
     }
     const handle = async () => {
       if (!state) return write(res, 503, errorBody(503));
+      if (url.pathname === VENDOR_PATH) {
+        return handleVendor(req, res, url, state, {
+          log: (entry) => entries.push(entry),
+          takeFault,
+          applyFault,
+        });
+      }
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         return handleApi(req, res, url, state);
       }

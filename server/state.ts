@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { VendorState } from './vendor_state';
 import { buildCatalog, type Catalog, type CatalogSku } from './catalog';
 import {
   DEFAULT_GROUP_NAME,
@@ -71,6 +72,8 @@ export class DemoState {
   payOnIssue = true;
   /** When set, "account/cancel-verification" refuses with this message. */
   cancelRefusal: string | null = null;
+  /** The storage vendor beside the server: its tickets and received files. */
+  readonly vendor = new VendorState();
   /** The server's clock; tests may move it. */
   clock: () => Date = () => new Date();
 
@@ -102,6 +105,7 @@ export class DemoState {
     this.deviceSeq = 0n;
     this.payOnIssue = true;
     this.cancelRefusal = null;
+    this.vendor.reset();
   }
 
   now(): Date {

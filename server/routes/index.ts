@@ -7,3 +7,4 @@ import './groups';
 import './portal';
 import './storage';
 import './trade';
+import './upload';
