@@ -1,4 +1,5 @@
 import { FileStorageResponse } from '../../models/kiv';
+import { kivUploadFile } from '../upload/upload_file';
 import { call, done, pageSize } from './call';
 
 /**
@@ -25,4 +26,7 @@ export const storageEndpoints = {
   async kivFilePush(fileId: string, ids: readonly string[]): Promise<boolean> {
     return done('POST', 'storage/push-file', { data: { fileId, commodityIds: ids } });
   },
+
+  /** Uploads one local file; unlike the others it raises its failure. */
+  kivUploadFile,
 };
