@@ -3,8 +3,6 @@ import { createMD5 } from 'hash-wasm';
 
 import { blobAt } from './device_storage.web';
 
-const sliceBytes = 8 << 20;
-
 export function blobOf(path: string): Blob {
   const blob = blobAt(path);
   if (!blob) throw new Error(`${path} 不存在`);
@@ -19,13 +17,34 @@ export async function fileMd5(path: string): Promise<string> {
   return blobMd5(blobOf(path));
 }
 
-/** Reads the blob in slices into an incremental hasher: the file is never held whole. */
+const bufferBytes = 8 << 20;
+
+/**
+ * Hashes the blob as it streams in: a byte reader fills one buffer again and again, so the
+ * page's memory stays flat however large the file. Browsers without byte streams read slices.
+ */
 export async function blobMd5(blob: Blob): Promise<string> {
   const md5 = await createMD5();
   md5.init();
-  for (let at = 0; at < blob.size; at += sliceBytes) {
-    const slice = blob.slice(at, Math.min(at + sliceBytes, blob.size));
-    md5.update(new Uint8Array(await slice.arrayBuffer()));
+  let reader: ReadableStreamBYOBReader | null = null;
+  try {
+    reader = blob.stream().getReader({ mode: 'byob' });
+  } catch {
+    reader = null;
+  }
+  if (reader) {
+    let buffer = new ArrayBuffer(bufferBytes);
+    for (;;) {
+      const { done, value } = await reader.read(new Uint8Array(buffer));
+      if (done || !value) break;
+      md5.update(value);
+      buffer = value.buffer as ArrayBuffer;
+    }
+  } else {
+    for (let at = 0; at < blob.size; at += bufferBytes) {
+      const slice = blob.slice(at, Math.min(at + bufferBytes, blob.size));
+      md5.update(new Uint8Array(await slice.arrayBuffer()));
+    }
   }
   return md5.digest('hex');
 }
