@@ -121,8 +121,11 @@ export async function handleVendor(
 
   const fault = hooks.takeFault(entry, url.search.slice(1));
   if (fault) {
-    // A dropped socket drops mid-transfer; any other fault answers once the body is in.
-    if (!fault.drop && req.method === 'POST') await drain(req);
+    // A dropped socket drops mid-transfer; a fault that answers does so once the body is in;
+    // a delay alone leaves the body to the upload that follows it.
+    const answers =
+      fault.status !== undefined || fault.body !== undefined || fault.notJson || fault.code401;
+    if (answers && req.method === 'POST') await drain(req);
     if (await hooks.applyFault(fault, req, res)) return;
   }
 
