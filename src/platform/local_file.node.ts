@@ -20,3 +20,7 @@ export function fileMd5(path: string): Promise<string> {
       .on('error', reject);
   });
 }
+
+export function localFileUri(path: string): string {
+  return `file://${path}`;
+}

@@ -17,3 +17,8 @@ export async function fileMd5(path: string): Promise<string> {
 }
 
 export { fileAt };
+
+/** An address an image view can show the file from. */
+export function localFileUri(path: string): string {
+  return fileAt(path).uri;
+}

@@ -48,3 +48,15 @@ export async function blobMd5(blob: Blob): Promise<string> {
   }
   return md5.digest('hex');
 }
+
+const uris = new Map<string, string>();
+
+/** An address an image view can show the stand-in file from (made once per path). */
+export function localFileUri(path: string): string {
+  let uri = uris.get(path);
+  if (!uri) {
+    uri = URL.createObjectURL(blobOf(path));
+    uris.set(path, uri);
+  }
+  return uri;
+}
