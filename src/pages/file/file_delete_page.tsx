@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sz } from '../../utils/screen_util';
+import { TitleBar } from '../../widgets/title_bar';
+import { FileList } from './file_list';
+import { StoredFileRow } from './stored_file_row';
+import { PillButton } from './upload_parts';
+import { useFileDelete } from './use_file_delete';
+
+const checked = require('../../../assets/images/icon_radio_checked.png');
+const unchecked = require('../../../assets/images/icon_radio_uncheck.png');
+
+/** Marks stored files and deletes them from the cloud storage. */
+export function FileDeletePage() {
+  const s = useFileDelete();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="请选择需要删除的文件" />
+      {s.files.length > 0 ? (
+        <FileList
+          files={s.files}
+          footer={s.footer}
+          refreshing={s.refreshing}
+          onReload={() => void s.reload()}
+          onLoadMore={() => void s.loadMore()}
+          renderRow={(file, index) => {
+            const on = s.selected.includes(file);
+            return (
+              <StoredFileRow
+                file={file}
+                bar=" | "
+                onPress={() => s.toggle(file)}
+                testID={`file_delete.row.${index}`}
+                right={
+                  <Pressable
+                    onPress={() => s.toggle(file)}
+                    accessibilityRole="checkbox"
+                    aria-checked={on}
+                    hitSlop={sz(10)}
+                  >
+                    <Image source={on ? checked : unchecked} style={styles.check} />
+                  </Pressable>
+                }
+              />
+            );
+          }}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Image
+            source={require('../../../assets/images/icon_no_data.png')}
+            style={styles.emptyIcon}
+          />
+          <Text style={styles.emptyText}>没有文件</Text>
+        </View>
+      )}
+      {s.selected.length > 0 && <PillButton label="确认删除" onPress={() => void s.remove()} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  check: { width: sz(14), height: sz(14) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: sz(120), height: sz(120) },
+  emptyText: { marginTop: sz(8), fontSize: sz.sp(14), color: '#7B7F8A' },
+});

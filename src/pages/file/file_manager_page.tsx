@@ -1,0 +1,202 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { AppData } from '../../models/kiv';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { useStatusBarHeight } from '../../utils/status_bar_utils';
+import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { kbSizeText } from './size_text';
+import { FileList } from './file_list';
+import { StoredFileRow } from './stored_file_row';
+import { PillButton, UploadQrDialog, UploadSheet } from './upload_parts';
+import { useFileManager } from './use_file_manager';
+
+/** Share of the bar filled: used over total, clamped; an unknown or zero total fills it. */
+export function capacityShare(total: number, used: number): number {
+  if (total === 0) return 1;
+  return Math.min(1, Math.max(0, used / total));
+}
+
+function Header({
+  total,
+  used,
+  onDelete,
+  onHelp,
+}: {
+  total: number;
+  used: number;
+  onDelete: () => void;
+  onHelp: () => void;
+}) {
+  const top = useStatusBarHeight();
+  return (
+    <View style={[styles.header, { paddingTop: top + sz(10) }]}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="fileHeader" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#CFE2FF" />
+            <Stop offset="1" stopColor="#F2F7FF" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#fileHeader)" />
+      </Svg>
+      <View style={styles.bar}>
+        <TabBarBackButton />
+        <Text style={styles.title} accessibilityRole="header">
+          文件管理
+        </Text>
+        <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button">
+          <Image
+            source={require('../../../assets/images/icon_delete.png')}
+            style={styles.deleteIcon}
+          />
+          <Text style={styles.deleteText}>删除</Text>
+        </Pressable>
+      </View>
+      <View style={styles.capacity}>
+        <View style={styles.capacityTexts}>
+          <Text style={styles.capacityLabel} numberOfLines={1}>
+            云端剩余容量 <Text style={styles.capacityValue}>{kbSizeText(total)}</Text>
+          </Text>
+          <View style={styles.track} testID="file_manager.capacity_bar">
+            <View style={[styles.fill, { width: `${capacityShare(total, used) * 100}%` }]} />
+          </View>
+        </View>
+        <Pressable style={styles.help} onPress={onHelp} accessibilityRole="button">
+          <Image source={require('../../../assets/images/i40.png')} style={styles.helpIcon} />
+          <Text style={styles.helpText}>{'上传问题\n找客服'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The cloud storage: capacity, stored files to push or install, and the way to upload more. */
+export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
+  const s = useFileManager(instanceIds);
+  const map = s.reply?.dataMap;
+  const total = Number(map?.storageTotal ?? 0);
+  const used = Number(map?.storage ?? 0);
+  const hasFiles = s.reply !== null && s.files.length > 0;
+  return (
+    <View style={styles.page}>
+      <Header total={total} used={used} onDelete={s.openDelete} onHelp={s.openQr} />
+      {hasFiles ? (
+        <>
+          <View style={styles.listHead}>
+            <Text style={styles.listTitle}>已上传文件</Text>
+            <Text style={styles.notice}>文件上传期间，请不要刷新页面</Text>
+          </View>
+          <FileList
+            files={s.files}
+            footer={s.footer}
+            refreshing={s.refreshing}
+            onReload={() => void s.reload()}
+            onLoadMore={() => void s.loadMore()}
+            renderRow={(file: AppData, index) => (
+              <StoredFileRow
+                file={file}
+                bar=" ｜ "
+                testID={`file_manager.row.${index}`}
+                right={
+                  <Pressable
+                    style={styles.action}
+                    onPress={() => void s.pushFile(file)}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.actionText}>{file.fileType === 1 ? '安装' : '推送'}</Text>
+                  </Pressable>
+                }
+              />
+            )}
+          />
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <Image
+            source={require('../../../assets/images/icon_no_data.png')}
+            style={styles.emptyIcon}
+          />
+          <Text style={styles.emptyText}>暂无文件</Text>
+          <Text style={styles.notice}>文件上传期间，请不要刷新页面</Text>
+        </View>
+      )}
+      <PillButton label="上传文件" onPress={s.openSheet} testID="file_manager.upload" />
+      <UploadSheet visible={s.sheetOpen} onClose={s.closeSheet} onChoose={s.chooseSource} />
+      <UploadQrDialog
+        visible={s.qrOpen}
+        onClose={s.closeQr}
+        onSave={(a, size) => void s.saveQr(a, size)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    borderBottomLeftRadius: sz(16),
+    borderBottomRightRadius: sz(16),
+    overflow: 'hidden',
+    paddingBottom: sz(14),
+  },
+  bar: { height: sz(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(4) },
+  title: {
+    position: 'absolute',
+    left: sz(60),
+    right: sz(60),
+    textAlign: 'center',
+    fontSize: sz.sp(16),
+    fontWeight: '500',
+    color: '#202020',
+  },
+  delete: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', padding: sz(10) },
+  deleteIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
+  deleteText: { fontSize: sz.sp(14), color: '#202020' },
+  capacity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sz(16),
+    marginTop: sz(8),
+  },
+  capacityTexts: { flex: 1 },
+  capacityLabel: { fontSize: sz.sp(14), color: '#202020' },
+  capacityValue: { fontWeight: 'bold', color: primaryColor },
+  track: {
+    marginTop: sz(8),
+    height: sz(6),
+    borderRadius: sz(3),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: sz(3), backgroundColor: primaryColor },
+  help: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(16) },
+  helpIcon: { width: sz(28), height: sz(28), marginRight: sz(4) },
+  helpText: { fontSize: sz.sp(11), color: '#202020', lineHeight: sz.sp(14) },
+  listHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sz(16),
+    paddingVertical: sz(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E6EB',
+  },
+  listTitle: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
+  notice: { fontSize: sz.sp(12), color: '#9C9FA7' },
+  action: {
+    width: sz(80),
+    height: sz(32),
+    borderRadius: sz(16),
+    borderWidth: 1,
+    borderColor: primaryColor,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: sz.sp(14), color: primaryColor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: sz(120), height: sz(120) },
+  emptyText: { marginTop: sz(8), marginBottom: sz(6), fontSize: sz.sp(14), color: '#7B7F8A' },
+});

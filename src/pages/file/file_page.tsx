@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DirEntry } from '../../platform/device_storage';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { UploadButton } from './upload_button';
+import { lastSegment, pathParts, useFilePage } from './use_file_page';
+
+const arrow = require('../../../assets/images/icon_arrow_right.png');
+const checked = require('../../../assets/images/icon_radio_checked.png');
+const unchecked = require('../../../assets/images/icon_radio_uncheck.png');
+
+function EntryRow({
+  entry,
+  ticked,
+  onTap,
+  onToggle,
+}: {
+  entry: DirEntry;
+  ticked: boolean;
+  onTap: () => void;
+  onToggle: () => void;
+}) {
+  const name = lastSegment(entry.path);
+  return (
+    <Pressable style={styles.row} onPress={onTap} accessibilityLabel={name}>
+      {entry.kind === 'file' ? (
+        <MaterialIcons name="broken-image" size={sz(24)} color="#7B7F8A" />
+      ) : (
+        <MaterialIcons name="folder" size={sz(24)} color="#FFB300" />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      {entry.kind === 'directory' ? (
+        <Image source={arrow} style={styles.arrow} />
+      ) : (
+        <Pressable
+          onPress={onToggle}
+          hitSlop={sz(10)}
+          accessibilityRole="checkbox"
+          aria-checked={ticked}
+          accessibilityLabel={`选择 ${name}`}
+        >
+          <Image source={ticked ? checked : unchecked} style={styles.check} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+/** The device storage folder by folder; files of any folder can be chosen for one upload. */
+export function FilePage(_props: { visible: boolean }) {
+  const s = useFilePage();
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <ScrollView horizontal style={styles.pathBar} showsHorizontalScrollIndicator={false}>
+          {pathParts(s.currentPath).map((part, i) => (
+            <View key={i} style={styles.part} testID="file_page.path_part">
+              <Text style={styles.partText}>{part}</Text>
+              <Image source={arrow} style={styles.partArrow} />
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable style={styles.up} onPress={s.goUp} accessibilityRole="button">
+          <Image source={require('../../../assets/images/icon_back2.png')} style={styles.upIcon} />
+          <Text style={styles.upText}>返回上一级</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={s.entries}
+        keyExtractor={(entry) => entry.path}
+        renderItem={({ item }) => (
+          <EntryRow
+            entry={item}
+            ticked={s.selected.some((e) => e.path === item.path)}
+            onTap={() => void s.tap(item)}
+            onToggle={() => s.toggle(item)}
+          />
+        )}
+      />
+      {s.selected.length > 0 && <UploadButton totalText={s.totalText} onPress={s.upload} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: sz(16), paddingTop: sz(16) },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  pathBar: { flex: 1 },
+  part: { flexDirection: 'row', alignItems: 'center' },
+  partText: { fontSize: sz.sp(13), color: '#7B7F8A' },
+  partArrow: { width: sz(12), height: sz(12), marginHorizontal: sz(2) },
+  up: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(10) },
+  upIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
+  upText: { fontSize: sz.sp(13), color: primaryColor },
+  list: { flex: 1, marginTop: sz(10) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(18) },
+  name: { flex: 1, marginHorizontal: sz(10), fontSize: sz.sp(14), color: '#202020' },
+  arrow: { width: sz(14), height: sz(14) },
+  check: { width: sz(16), height: sz(16) },
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+
+/** The pickers' upload button with the selection's total. */
+export function UploadButton({ totalText, onPress }: { totalText: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.text} numberOfLines={1}>{`上传（共${totalText}）`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: sz(40),
+    marginVertical: sz(12),
+    borderRadius: sz(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  text: { fontSize: sz.sp(15), color: '#FFFFFF', fontWeight: '500' },
+});

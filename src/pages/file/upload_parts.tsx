@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { BottomSheet } from '../phone/cloud_phone/bottom_sheet';
+import type { UploadSource } from './use_file_manager';
+
+const sources: [string, UploadSource][] = [
+  ['应用', 'app'],
+  ['照片图库', 'pic'],
+  ['文件', 'file'],
+];
+
+/** The three sources of an upload. */
+export function UploadSheet({
+  visible,
+  onClose,
+  onChoose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (source: UploadSource) => void;
+}) {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID="file_manager.upload_sheet">
+      <View style={styles.sheet}>
+        {sources.map(([label, source], i) => (
+          <Pressable
+            key={source}
+            style={[styles.entry, i > 0 && styles.divided]}
+            onPress={() => onChoose(source)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.entryText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}
+
+type Size = { width: number; height: number };
+
+/** The upload helpdesk's QR card; a long press on the code saves it to the gallery. */
+export function UploadQrDialog({
+  visible,
+  onClose,
+  onSave,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onSave: (area: React.RefObject<View | null>, size: Size | null) => void;
+}) {
+  const area = useRef<View>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  return (
+    <PageDialog visible={visible} onBack={onClose} onBarrierTap={onClose} testID="file_qr_dialog">
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>上传专属客服</Text>
+        <Pressable onLongPress={() => onSave(area, size)} accessibilityLabel="二维码">
+          <View
+            ref={area}
+            collapsable={false}
+            style={styles.qrArea}
+            onLayout={({ nativeEvent: { layout } }) =>
+              setSize({ width: layout.width, height: layout.height })
+            }
+            testID="file_qr_dialog.area"
+          >
+            <Image source={require('../../../assets/images/i54.jpg')} style={styles.qr} />
+          </View>
+        </Pressable>
+        <Text style={styles.hint}>长按二维码可保存</Text>
+      </View>
+    </PageDialog>
+  );
+}
+
+/** The full-width pill of the file pages. */
+export function PillButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable style={styles.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.pillText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    margin: sz(12),
+    borderRadius: sz(12),
+    backgroundColor: 'rgba(255,255,255,0.98)',
+    overflow: 'hidden',
+  },
+  entry: { height: sz(48), alignItems: 'center', justifyContent: 'center' },
+  divided: { borderTopWidth: 1, borderTopColor: '#FFFFFF' },
+  entryText: { fontSize: sz.sp(16), color: '#202020' },
+  card: {
+    alignItems: 'center',
+    padding: sz(20),
+    borderRadius: sz(16),
+    backgroundColor: '#FFFFFF',
+  },
+  cardTitle: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#202020', marginBottom: sz(16) },
+  qrArea: { padding: sz(12), backgroundColor: '#FFFFFF' },
+  qr: { width: sz(180), height: sz(180) },
+  hint: { marginTop: sz(12), fontSize: sz.sp(12), color: '#9C9FA7' },
+  pill: {
+    height: sz(40),
+    marginHorizontal: sz(16),
+    marginVertical: sz(12),
+    borderRadius: sz(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  pillText: { fontSize: sz.sp(15), color: '#FFFFFF', fontWeight: '500' },
+});

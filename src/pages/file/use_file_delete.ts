@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { RefreshFileEvent, eventBus } from '../../event/event_bus';
+import type { AppData } from '../../models/kiv';
+import { ApiService } from '../../services/api_service';
+import { useAlive } from '../use_alive';
+import { usePagedFiles } from './use_paged_files';
+
+/** Marks stored files in order and deletes them in one request; the list then shows page 1. */
+export function useFileDelete() {
+  const alive = useAlive();
+  const paged = usePagedFiles();
+  const [selected, setSelected] = useState<AppData[]>([]);
+
+  const reload = async () => {
+    setSelected([]);
+    await paged.reload();
+  };
+
+  const { reload: firstLoad } = paged;
+  useEffect(() => {
+    void firstLoad();
+  }, [firstLoad]);
+
+  // A file is marked as that very element of the list.
+  const toggle = (file: AppData) =>
+    setSelected((list) => (list.includes(file) ? list.filter((f) => f !== file) : [...list, file]));
+
+  const remove = async () => {
+    const ids = selected.map((f) => f.id ?? null) as string[];
+    if (!(await ApiService.kivRemoveFile(ids))) return;
+    eventBus.fire(new RefreshFileEvent());
+    if (alive()) await reload();
+  };
+
+  return { ...paged, reload, selected, toggle, remove };
+}
