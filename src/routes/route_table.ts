@@ -24,6 +24,10 @@ import { SettingPage } from '../pages/setting/setting_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { UpdateDevicePage } from '../pages/update/update_device_page';
 import { WebPage } from '../pages/web/web_page';
+import { FileDeletePage } from '../pages/file/file_delete_page';
+import { FileManagerPage } from '../pages/file/file_manager_page';
+import { FileSelectPage } from '../pages/file/file_select_page';
+import { FileUploadPage } from '../pages/file/file_upload_page';
 import { decodeJson, isJsonObject } from '../utils/json_codec';
 import type { Query } from './location';
 import {
@@ -165,12 +169,12 @@ export const routeTable = {
   '/exchangeRenewlSelectDevice': notBuilt('ExchangeRenewlSelectDevicePage', (arg) => ({
     categoryId: asText(arg, '机型'),
   })),
-  '/fileManager': notBuilt('FileManagerPage', (_argument, query) => ({
+  '/fileManager': page(FileManagerPage, (_argument, query) => ({
     instanceIds: query.instanceId ? query.instanceId.split(',') : [],
   })),
-  '/fileSelect': notBuilt('FileSelectPage', (argument) => ({ source: asText(argument, '来源') })),
-  '/fileUpload': notBuilt('FileUploadPage', readFileUpload),
-  '/fileDelete': notBuilt('FileDeletePage'),
+  '/fileSelect': page(FileSelectPage, (argument) => ({ source: asText(argument, '来源') })),
+  '/fileUpload': page(FileUploadPage, readFileUpload),
+  '/fileDelete': page(FileDeletePage),
   '/cloudPhoneDetail': page(CloudPhoneDetailPage, device),
   '/web': page(WebPage, (argument) => ({ url: asText(argument, '网址') })),
   '/replacePhone': page(ReplacePhonePage, device),
