@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { beforeEach, test } from 'node:test';
+
+import { VENDOR_PATH } from '../server/vendor_state';
+import { hostCalls, longPress, push } from './account_helpers';
+import { button, openAt, putFiles, tap } from './file_helpers';
+import { assertNoErrors, withHarness } from './harness';
+import { eventually, snap } from './phone_tab_helpers';
+
+const h = withHarness();
+
+beforeEach(() => {
+  h.server.state.reset();
+  h.server.faults.clear();
+  h.server.log.clear();
+});
+
+const calls = (path: string, method?: string) =>
+  h.server.log.entries().filter((e) => e.path === path && (!method || e.method === method));
+const root = '/storage/emulated/0';
+
+test('the file manager: capacity, bar and rows; a row opens batch control with the file', async () => {
+  const page = await openAt(h, '/fileManager', '已上传文件');
+  await page.getByText('10.00 GB').waitFor();
+  const files = h.server.state.demo.files;
+  await page
+    .getByText(files[0]!.appName.replace(/\..*apk$/, ''))
+    .first()
+    .waitFor();
+  const bar = await page.getByTestId('file_manager.capacity_bar').boundingBox();
+  assert.ok(bar && bar.width > 150, 'the capacity bar spans the row');
+  await snap(page, 'file_manager');
+
+  const row = page.getByTestId('file_manager.row.1');
+  await tap(page, row.getByRole('button'), { width: 78, height: 30 });
+  await page.getByTestId('placeholder.BatchSelectDeviceControlPage').waitFor();
+  const shown = await page.getByTestId('placeholder.BatchSelectDeviceControlPage').innerText();
+  assert.match(shown, /"title":"文件上传"/);
+  assert.match(shown, new RegExp(`"id":"${files[1]!.id}"`));
+  assertNoErrors(page);
+});
+
+test("opened with instanceId, a row pushes the file to the account's own devices only", async () => {
+  const own = h.server.state.demo.devices.filter((d) => d.authType === 0).slice(0, 2);
+  const page = await openAt(h, '/home', '云手机');
+  await push(page, `/fileManager?instanceId=${own[0]!.id},${own[1]!.id},999999`);
+  await page.getByText('已上传文件').waitFor();
+  await tap(page, page.getByTestId('file_manager.row.0').getByRole('button'));
+  await page.getByText('操作成功，请等待1-2分钟').waitFor();
+  const [pushed] = calls('/api/storage/push-file');
+  assert.deepEqual(JSON.parse(pushed!.body).commodityIds, [own[0]!.id, own[1]!.id]);
+  await snap(page, 'file_manager_pushed');
+  await page.getByText('已上传文件').waitFor({ state: 'detached' });
+  assertNoErrors(page);
+});
+
+test('empty storage: "暂无文件", and the upload sheet leads to the picker\'s file tab', async () => {
+  h.server.state.demo.files = [];
+  const page = await openAt(h, '/fileManager', '暂无文件');
+  await snap(page, 'file_manager_empty');
+  await tap(page, page.getByTestId('file_manager.upload'), { width: 300, height: 38 });
+  await page.getByText('照片图库').waitFor();
+  await snap(page, 'file_manager_sheet');
+  await tap(page, button(page, '文件'), { width: 300, height: 44 });
+  await page.getByText('请选择需要上传的文件').waitFor();
+  await page.getByText('Download').waitFor();
+  assert.equal(await page.getByRole('tab', { name: '文件' }).getAttribute('aria-selected'), 'true');
+  assert.deepEqual(await page.getByTestId('file_page.path_part').allInnerTexts(), ['设备存储']);
+  await snap(page, 'file_select_file_tab');
+  assertNoErrors(page);
+});
+
+async function pickAndUpload(h2: typeof h, names: string[], folder = 'Download') {
+  const page = await openAt(h2, '/fileManager', '已上传文件');
+  await tap(page, page.getByTestId('file_manager.upload'));
+  await tap(page, button(page, '文件'));
+  await page.getByText(folder, { exact: true }).waitFor();
+  return { page, names, folder };
+}
+
+test('one file on the ticket path: statuses rise to "上传完成", the manager reloads', async () => {
+  h.server.faults.set('/api/storage/check-file', { delayMs: 700, times: 1 });
+  // The ticket answers at once, the upload a little later: long enough to be seen syncing.
+  h.server.faults.add(VENDOR_PATH, { delayMs: 1, times: 1 });
+  h.server.faults.add(VENDOR_PATH, { delayMs: 900, times: 1 });
+  const { page } = await pickAndUpload(h, ['notes.txt']);
+  await tap(page, page.getByText('Download', { exact: true }));
+  await page.getByText('notes.txt').waitFor();
+  await tap(page, page.getByRole('checkbox', { name: '选择 notes.txt' }), {
+    width: 14,
+    height: 14,
+  });
+  await page.getByText(/^上传（共\d+ B）$/).waitFor();
+  await snap(page, 'file_tab_selected');
+  const lists = calls('/api/storage/list/sumStorage').length;
+  await tap(page, page.getByText(/^上传（共/), { width: 100, height: 20 });
+  await page.getByText('请勿离开当前页面，以免上传中断').waitFor();
+  await page.getByText('正在读取中').waitFor();
+  await snap(page, 'file_upload_reading');
+  await page.getByText('同步中').waitFor();
+  await snap(page, 'file_upload_syncing');
+  await page.getByText('上传成功').waitFor();
+  await page.getByText('已上传文件').waitFor();
+  await page.getByText('notes.txt').first().waitFor();
+  await eventually(() => calls('/api/storage/list/sumStorage').length > lists, 'a reload');
+  assert.equal(calls(VENDOR_PATH, 'POST').length, 1);
+  assert.equal(h.server.state.vendor.received[0]?.fileName, 'notes.txt');
+  await snap(page, 'file_upload_done_manager');
+  assertNoErrors(page);
+});
+
+test('an instant upload: the server holds the file, so nothing goes to the vendor', async () => {
+  const text = '云手机备忘\n第二行';
+  const md5 = createHash('md5').update(text).digest('hex');
+  const friend = h.server.state.accounts[1]!;
+  friend.files = [{ ...h.server.state.demo.files[5]!, fileMd5: md5, appName: 'notes.txt' }];
+  h.server.faults.set('/api/storage/save-file', { delayMs: 900, times: 1 });
+  const { page } = await pickAndUpload(h, ['notes.txt']);
+  await tap(page, page.getByText('Download', { exact: true }));
+  await tap(page, page.getByRole('checkbox', { name: '选择 notes.txt' }));
+  await tap(page, page.getByText(/^上传（共/));
+  await page.getByText('正在读取中').waitFor();
+  await page.getByText('上传成功').waitFor();
+  await page.getByText('已上传文件').waitFor();
+  assert.equal(calls(VENDOR_PATH).length, 0);
+  assert.equal(calls('/api/storage/save-file').length, 1);
+  await snap(page, 'file_upload_instant');
+  assertNoErrors(page);
+});
+
+test('a vendor failing three times: the message, the page stays, the next entry untouched', async () => {
+  // Each attempt: the ticket answers normally, the upload with code 1.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    h.server.faults.add(VENDOR_PATH, { delayMs: 1, times: 1 });
+    h.server.faults.add(VENDOR_PATH, { body: '{"code":1,"msg":"busy"}', times: 1 });
+  }
+  const { page } = await pickAndUpload(h, []);
+  await tap(page, page.getByText('Download', { exact: true }));
+  await tap(page, page.getByRole('checkbox', { name: '选择 notes.txt' }));
+  await tap(page, page.getByRole('checkbox', { name: '选择 说明书.pdf' }));
+  await tap(page, page.getByText(/^上传（共/));
+  await page.getByText('上传失败: Exception: 文件上传失败').waitFor({ timeout: 20_000 });
+  await page.getByText('请勿离开当前页面，以免上传中断').waitFor();
+  // The failed entry keeps its last state, the next one was never started.
+  assert.equal(await page.getByText('同步中').count(), 1);
+  assert.equal(await page.getByText('正在读取中').count(), 1);
+  assert.equal(await page.getByText('上传完成').count(), 0);
+  await snap(page, 'file_upload_failed');
+  assertNoErrors(page);
+});
+
+test('the size limit: 3 GB exactly can go, one byte more is refused', async () => {
+  const { page } = await pickAndUpload(h, []);
+  await putFiles(page, {
+    [`${root}/Big/whole.bin`]: { repeat: 768 },
+    [`${root}/Big/one.bin`]: 'x',
+  });
+  await tap(page, page.getByText('返回上一级'));
+  await page.getByText('0', { exact: true }).waitFor();
+  await tap(page, page.getByText('0', { exact: true }));
+  await tap(page, page.getByText('Big', { exact: true }));
+  await tap(page, page.getByRole('checkbox', { name: '选择 whole.bin' }));
+  await page.getByText('上传（共3.00 GB）').waitFor();
+  await tap(page, page.getByRole('checkbox', { name: '选择 one.bin' }));
+  await page.getByText('上传文件总大小不能超过3GB').waitFor();
+  assert.equal(
+    await page.getByRole('checkbox', { name: '选择 one.bin' }).getAttribute('aria-checked'),
+    'false',
+  );
+  await snap(page, 'file_tab_limit');
+  assertNoErrors(page);
+});
+
+test('delete three files in the order marked; the list shows page 1 with nothing marked', async () => {
+  const files = h.server.state.demo.files;
+  const page = await openAt(h, '/fileManager', '已上传文件');
+  await tap(page, button(page, '删除'));
+  await page.getByText('请选择需要删除的文件').waitFor();
+  for (const i of [2, 0, 1]) {
+    await tap(page, page.getByTestId(`file_delete.row.${i}`).getByRole('checkbox'), {
+      width: 12,
+      height: 12,
+    });
+  }
+  await snap(page, 'file_delete_marked');
+  await tap(page, button(page, '确认删除'), { width: 300, height: 38 });
+  await eventually(() => calls('/api/storage/delete').length === 1, 'the deletion');
+  assert.equal(
+    calls('/api/storage/delete')[0]!.body,
+    JSON.stringify([files[2]!.id, files[0]!.id, files[1]!.id]),
+  );
+  await button(page, '确认删除').waitFor({ state: 'detached' });
+  await snap(page, 'file_delete_done');
+  assertNoErrors(page);
+});
+
+test('the QR card of the upload helpdesk is saved to the gallery', async () => {
+  const page = await openAt(h, '/fileManager', '已上传文件');
+  await tap(page, page.getByText('上传问题\n找客服'));
+  await page.getByText('上传专属客服').waitFor();
+  await snap(page, 'file_manager_qr');
+  await longPress(page, page.getByTestId('file_qr_dialog.area'));
+  await page.getByText('已保存到相册').waitFor();
+  const [saved] = await hostCalls(page, 'gallery');
+  assert.match((saved!.args as { name: string }).name, /^pelmora_qr_\d+\.png$/);
+  assertNoErrors(page);
+});
