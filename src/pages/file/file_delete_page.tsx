@@ -18,11 +18,7 @@ export function FileDeletePage() {
       <TitleBar title="请选择需要删除的文件" />
       {s.files.length > 0 ? (
         <FileList
-          files={s.files}
-          footer={s.footer}
-          refreshing={s.refreshing}
-          onReload={() => void s.reload()}
-          onLoadMore={() => void s.loadMore()}
+          paged={s}
           renderRow={(file, index) => {
             const on = s.selected.includes(file);
             return (

@@ -14,18 +14,16 @@ const footerTexts: Record<FooterState, string> = {
 
 /** The stored files with pull-down reload and load-more at the end. */
 export function FileList({
-  files,
-  footer,
-  refreshing,
-  onReload,
-  onLoadMore,
+  paged: { files, footer, refreshing, reload, loadMore },
   renderRow,
 }: {
-  files: AppData[];
-  footer: FooterState;
-  refreshing: boolean;
-  onReload: () => void;
-  onLoadMore: () => void;
+  paged: {
+    files: AppData[];
+    footer: FooterState;
+    refreshing: boolean;
+    reload: () => Promise<void>;
+    loadMore: () => Promise<void>;
+  };
   renderRow: (file: AppData, index: number) => ReactElement;
 }) {
   return (
@@ -35,8 +33,8 @@ export function FileList({
       keyExtractor={(file, index) => `${file.id ?? ''}:${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       refreshing={refreshing}
-      onRefresh={onReload}
-      onEndReached={onLoadMore}
+      onRefresh={() => void reload()}
+      onEndReached={() => void loadMore()}
       onEndReachedThreshold={0.2}
       ListFooterComponent={
         <View style={styles.footer}>

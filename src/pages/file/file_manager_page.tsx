@@ -89,11 +89,7 @@ export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
             <Text style={styles.notice}>文件上传期间，请不要刷新页面</Text>
           </View>
           <FileList
-            files={s.files}
-            footer={s.footer}
-            refreshing={s.refreshing}
-            onReload={() => void s.reload()}
-            onLoadMore={() => void s.loadMore()}
+            paged={s}
             renderRow={(file: AppData, index) => (
               <StoredFileRow
                 file={file}

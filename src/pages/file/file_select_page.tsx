@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { loadingOverlay } from '../../widgets/loading/loading_overlay';
-import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { TitleBar } from '../../widgets/title_bar';
 import { FilePage } from './file_page';
 
 const pageColor = '#F4F3F8';
@@ -19,7 +18,6 @@ export const firstTab = (source: string) => (source === 'app' ? 0 : source === '
 
 /** The picker of what to upload: three tabs, all started at once, each keeping its state. */
 export function FileSelectPage({ source }: { source: string }) {
-  const top = useStatusBarHeight();
   const [current, setCurrent] = useState(() => firstTab(source));
   useEffect(() => () => loadingOverlay.dismiss(), []);
 
@@ -32,15 +30,8 @@ export function FileSelectPage({ source }: { source: string }) {
   const pages = [EmptyPicker, EmptyPicker, FilePage];
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: top }]}>
-        <View style={styles.bar}>
-          <Text style={styles.title} accessibilityRole="header">
-            请选择需要上传的文件
-          </Text>
-          <View style={styles.back}>
-            <TabBarBackButton />
-          </View>
-        </View>
+      <View style={styles.header}>
+        <TitleBar title="请选择需要上传的文件" />
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((label, i) => (
             <Pressable
@@ -72,15 +63,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: sz(16),
     paddingBottom: sz(10),
   },
-  bar: { height: sz(48), justifyContent: 'center' },
-  title: {
-    marginHorizontal: sz(56),
-    textAlign: 'center',
-    fontSize: sz.sp(16),
-    fontWeight: '500',
-    color: '#202020',
-  },
-  back: { position: 'absolute', left: sz(4), top: sz(2) },
   tabs: { flexDirection: 'row', marginHorizontal: sz(16), gap: sz(8) },
   tab: {
     flex: 1,
