@@ -25,8 +25,10 @@ test('with a token the app starts at home', async () => {
 test('a host-given query form opens its page, and arguments stay out of the address', async () => {
   const page = await h.newPage(signedIn());
   await page.goto('/fileManager?instanceId=11,12');
-  await page.getByText('FileManagerPage').waitFor();
-  await page.getByText('"instanceIds":["11","12"]').waitFor();
+  await page.getByText('文件管理').waitFor();
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/fileManager');
+  assert.equal(address.searchParams.get('instanceId'), '11,12');
   await page.evaluate(() => {
     const router = window.__kivRouter as { push(path: string, arg: unknown): Promise<unknown> };
     void router.push('/transferDeviceTips', {
