@@ -7,16 +7,11 @@ import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
 import { kbSizeText } from './size_text';
+import { capacityShare } from './entry_rules';
 import { FileList } from './file_list';
 import { StoredFileRow } from './stored_file_row';
 import { PillButton, UploadQrDialog, UploadSheet } from './upload_parts';
 import { useFileManager } from './use_file_manager';
-
-/** Share of the bar filled: used over total, clamped; an unknown or zero total fills it. */
-export function capacityShare(total: number, used: number): number {
-  if (total === 0) return 1;
-  return Math.min(1, Math.max(0, used / total));
-}
 
 function Header({
   total,

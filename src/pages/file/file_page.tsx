@@ -5,7 +5,8 @@ import type { DirEntry } from '../../platform/device_storage';
 import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { UploadButton } from './upload_button';
-import { lastSegment, pathParts, useFilePage } from './use_file_page';
+import { lastSegment, pathParts } from './entry_rules';
+import { useFilePage } from './use_file_page';
 
 const arrow = require('../../../assets/images/icon_arrow_right.png');
 const checked = require('../../../assets/images/icon_radio_checked.png');

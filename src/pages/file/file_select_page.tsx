@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sz } from '../../utils/screen_util';
 import { loadingOverlay } from '../../widgets/loading/loading_overlay';
 import { TitleBar } from '../../widgets/title_bar';
+import { firstTab } from './entry_rules';
 import { FilePage } from './file_page';
 
 const pageColor = '#F4F3F8';
@@ -13,8 +14,6 @@ const tabs = ['应用', '图片/视频', '文件'];
 function EmptyPicker(_props: { visible: boolean }) {
   return <FlatList data={[]} renderItem={() => null} style={styles.fill} />;
 }
-
-export const firstTab = (source: string) => (source === 'app' ? 0 : source === 'pic' ? 1 : 2);
 
 /** The picker of what to upload: three tabs, all started at once, each keeping its state. */
 export function FileSelectPage({ source }: { source: string }) {

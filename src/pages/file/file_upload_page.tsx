@@ -15,7 +15,7 @@ import {
   statusWaiting,
   useFileUpload,
 } from './use_file_upload';
-import type { UploadEntry } from './use_file_upload';
+import type { UploadEntry } from './entry_rules';
 
 const labels: Record<number, string> = {
   [statusWaiting]: '正在读取中',

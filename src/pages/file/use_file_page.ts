@@ -14,7 +14,8 @@ import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../use_alive';
 import { byteSizeText, overLimitText, uploadLimitBytes } from './size_text';
 import { statusWaiting } from './use_file_upload';
-import type { UploadEntry } from './use_file_upload';
+import { lastSegment, parentPath } from './entry_rules';
+import type { UploadEntry } from './entry_rules';
 
 const deniedLogs: Record<string, string> = {
   denied: 'DDD onDeniedCallback',
@@ -23,19 +24,6 @@ const deniedLogs: Record<string, string> = {
   limited: 'DDD onLimitedCallback',
   provisional: 'DDD onProvisionalCallback',
 };
-
-export const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
-/** The path without its last segment; a top-level folder's parent is "/", as is "/"'s. */
-export function parentPath(path: string): string {
-  const cut = path.lastIndexOf('/');
-  return cut <= 0 ? '/' : path.slice(0, cut);
-}
-
-/** The path bar's parts: the storage root reads "设备存储", each part ends at a "/". */
-export function pathParts(path: string): string[] {
-  return path.split(storageRoot).join('设备存储').split('/');
-}
 
 // A file that can't be read (gone, or a dangling link) counts nothing.
 const sizeOf = (entry: DirEntry) => fileLength(entry.path).catch(() => 0);

@@ -4,9 +4,8 @@ import { RefreshFileEvent, eventBus } from '../../event/event_bus';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { useAlive } from '../use_alive';
-
-/** An upload entry as the pickers hand it over; this page writes "status" and "progress". */
-export type UploadEntry = Record<string, unknown>;
+import { uploadName } from './entry_rules';
+import type { UploadEntry } from './entry_rules';
 
 export const statusWaiting = -2;
 export const statusSending = -3;
@@ -15,12 +14,6 @@ export const statusDone = 1;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const integer = (value: unknown) => (typeof value === 'number' ? value : undefined);
-
-/** An app goes up under a name ending in "apk"; the row keeps showing the entry's own name. */
-export function uploadName(entry: UploadEntry): string {
-  const name = text(entry.filename) ?? '';
-  return entry.type === 'app' && !name.endsWith('apk') ? `${name}.apk` : name;
-}
 
 /**
  * Uploads the entries one after another, writing each one's state into it. After the last one

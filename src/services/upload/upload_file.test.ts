@@ -386,6 +386,35 @@ describe('failures at the vendor', () => {
   });
 });
 
+describe('a send that stalls', () => {
+  test.each([
+    ['times out once, then the second attempt sends the file again from its start', 1, undefined],
+    ['three times gives "上传超时"', 3, '上传超时'],
+  ])('%s', async (_name, stalls, banner) => {
+    server.state.vendor.redirect = true;
+    // The vendor reads nothing for a while, so the client's buffers fill and the send stalls.
+    server.faults.set(VENDOR_PATH, { match: 'node=b', delayMs: 20_000, times: stalls });
+    const saved = { ...defaultVendorTimeouts };
+    defaultVendorTimeouts.sendMs = 300;
+    try {
+      const file = fileOf('big.bin', Buffer.alloc(32 * 1024 * 1024, 1));
+      const run = await upload(file.path, 'big.bin');
+      if (banner) {
+        expect(run.error).toBeDefined();
+        expect(banners).toEqual([banner]);
+        expect(run.waits).toEqual([2000, 4000]);
+      } else {
+        expect(run.error).toBeUndefined();
+        expect(run.waits).toEqual([2000]);
+        expect(banners).toEqual(['上传成功']);
+        expect(server.state.vendor.received.map((r) => r.size)).toEqual([32 * 1024 * 1024]);
+      }
+    } finally {
+      Object.assign(defaultVendorTimeouts, saved);
+    }
+  });
+});
+
 describe('failures before and after the vendor end the upload as a failure', () => {
   test('an unreadable file fails at once, before any call', async () => {
     const run = await upload(join(dir, 'missing.bin'), 'missing.bin');
