@@ -14,9 +14,9 @@ function loadImage(source: string): Promise<HTMLImageElement> {
 }
 
 /**
- * The browser's stand-in: the view's background and the vector drawings in it (the QR code)
- * are painted onto a canvas at the pixel ratio; other content is left out. Recorded as
- * "viewShot#capture"; a scripted answer "fail" makes it fail.
+ * The browser's stand-in: the view's background, the vector drawings (a drawn QR code) and
+ * the pictures in it are painted onto a canvas at the pixel ratio; other content is left
+ * out. Recorded as "viewShot#capture"; a scripted answer "fail" makes it fail.
  */
 export async function capturePng(
   view: RefObject<View | null>,
@@ -40,6 +40,13 @@ export async function capturePng(
     const box = svg.getBoundingClientRect();
     const text = new XMLSerializer().serializeToString(svg);
     const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`);
+    context.drawImage(image, box.left - origin.left, box.top - origin.top, box.width, box.height);
+  }
+  // Pictures too (an image view draws one hidden <img> over its box).
+  for (const img of element.querySelectorAll('img')) {
+    const box = img.getBoundingClientRect();
+    if (!img.src || box.width === 0 || box.height === 0) continue;
+    const image = await loadImage(img.src);
     context.drawImage(image, box.left - origin.left, box.top - origin.top, box.width, box.height);
   }
   return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
