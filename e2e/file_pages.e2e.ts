@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls, longPress, push } from './account_helpers';
 import { button, openAt, putFiles, tap } from './file_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors, SCREENSHOT_DIR, withHarness } from './harness';
 import { eventually, snap } from './phone_tab_helpers';
 
 const h = withHarness();
@@ -203,6 +205,9 @@ test('the QR card of the upload helpdesk is saved to the gallery', async () => {
   await longPress(page, page.getByTestId('file_qr_dialog.area'));
   await page.getByText('已保存到相册').waitFor();
   const [saved] = await hostCalls(page, 'gallery');
-  assert.match((saved!.args as { name: string }).name, /^pelmora_qr_\d+\.png$/);
+  const args = saved!.args as { name: string; base64: string; size: number };
+  assert.match(args.name, /^pelmora_qr_\d+\.png$/);
+  // The saved picture itself, to be looked at beside the screenshots.
+  writeFileSync(join(SCREENSHOT_DIR, 'file_qr_saved.png'), Buffer.from(args.base64, 'base64'));
   assertNoErrors(page);
 });
