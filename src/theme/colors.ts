@@ -26,6 +26,10 @@ export const palette = {
   red: '#FF1B39',
   amber: '#FFB23E',
   orange: '#FF7A1A',
+  paleBlue: '#CFE2FF',
+  iceBlue: '#F2F7FF',
+  lilacGrey: '#F4F3F8',
+  folder: '#FFB300',
   black10: 'rgba(0,0,0,0.1)',
   black45: 'rgba(0,0,0,0.45)',
   black50: 'rgba(0,0,0,0.5)',
@@ -108,4 +112,14 @@ export const colors = {
   /** The frosted card over the sign-in picture, and light text on black. */
   frosted: palette.white70,
   shadow: palette.black,
+
+  /** The file manager header's gradient, top to bottom. */
+  fileHeaderFrom: palette.paleBlue,
+  fileHeaderTo: palette.iceBlue,
+  /** The upload picker's page, and its current tab. */
+  pickerBackground: palette.lilacGrey,
+  /** A folder of the phone's storage. */
+  folder: palette.folder,
+  /** The upload sheet's panel. */
+  sheetPanel: 'rgba(255,255,255,0.98)',
 } as const;

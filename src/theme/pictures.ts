@@ -81,4 +81,11 @@ export const pictures = {
   mineReplace: picture(require('../../assets/images/i49.png')),
   mineExchange: picture(require('../../assets/images/i50.png')),
   mineSetting: picture(require('../../assets/images/icon_mine_setting.png')),
+
+  // The cloud file pages.
+  /** A stored file, or an app package whose icon cannot be loaded. */
+  storedFile: picture(require('../../assets/images/icon_app_upload.jpg')),
+  /** The upload helpdesk's QR code. */
+  uploadHelpdeskQr: picture(require('../../assets/images/i54.jpg')),
+  goUp: picture(require('../../assets/images/icon_back2.png')),
 };
