@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 import { FileList } from './file_list';
@@ -7,8 +9,8 @@ import { StoredFileRow } from './stored_file_row';
 import { PillButton } from './upload_parts';
 import { useFileDelete } from './use_file_delete';
 
-const checked = require('../../../assets/images/icon_radio_checked.png');
-const unchecked = require('../../../assets/images/icon_radio_uncheck.png');
+const checked = pictures.radioChecked;
+const unchecked = pictures.radioUnchecked;
 
 /** Marks stored files and deletes them from the cloud storage. */
 export function FileDeletePage() {
@@ -43,10 +45,7 @@ export function FileDeletePage() {
         />
       ) : (
         <View style={styles.empty}>
-          <Image
-            source={require('../../../assets/images/icon_no_data.png')}
-            style={styles.emptyIcon}
-          />
+          <Image source={pictures.noData} style={styles.emptyIcon} />
           <Text style={styles.emptyText}>没有文件</Text>
         </View>
       )}
@@ -56,9 +55,9 @@ export function FileDeletePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   check: { width: sz(14), height: sz(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: sz(120), height: sz(120) },
-  emptyText: { marginTop: sz(8), fontSize: sz.sp(14), color: '#7B7F8A' },
+  emptyText: { marginTop: sz(8), fontSize: sz.sp(14), color: colors.textSecondary },
 });

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import type { AppData } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import type { FooterState } from './use_paged_files';
 
@@ -48,5 +48,5 @@ export function FileList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { height: sz(55), alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: sz.sp(12), color: primaryColor },
+  footerText: { fontSize: sz.sp(12), color: colors.primary },
 });

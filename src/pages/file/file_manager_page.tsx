@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import type { AppData } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
@@ -30,8 +31,8 @@ function Header({
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="fileHeader" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#CFE2FF" />
-            <Stop offset="1" stopColor="#F2F7FF" />
+            <Stop offset="0" stopColor={colors.fileHeaderFrom} />
+            <Stop offset="1" stopColor={colors.fileHeaderTo} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#fileHeader)" />
@@ -42,10 +43,7 @@ function Header({
           文件管理
         </Text>
         <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button">
-          <Image
-            source={require('../../../assets/images/icon_delete.png')}
-            style={styles.deleteIcon}
-          />
+          <Image source={pictures.deleteRow} style={styles.deleteIcon} />
           <Text style={styles.deleteText}>删除</Text>
         </Pressable>
       </View>
@@ -59,7 +57,7 @@ function Header({
           </View>
         </View>
         <Pressable style={styles.help} onPress={onHelp} accessibilityRole="button">
-          <Image source={require('../../../assets/images/i40.png')} style={styles.helpIcon} />
+          <Image source={pictures.customerService} style={styles.helpIcon} />
           <Text style={styles.helpText}>{'上传问题\n找客服'}</Text>
         </Pressable>
       </View>
@@ -105,10 +103,7 @@ export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
         </>
       ) : (
         <View style={styles.empty}>
-          <Image
-            source={require('../../../assets/images/icon_no_data.png')}
-            style={styles.emptyIcon}
-          />
+          <Image source={pictures.noData} style={styles.emptyIcon} />
           <Text style={styles.emptyText}>暂无文件</Text>
           <Text style={styles.notice}>文件上传期间，请不要刷新页面</Text>
         </View>
@@ -125,7 +120,7 @@ export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     borderBottomLeftRadius: sz(16),
     borderBottomRightRadius: sz(16),
@@ -140,11 +135,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sz.sp(16),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
   delete: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', padding: sz(10) },
   deleteIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
-  deleteText: { fontSize: sz.sp(14), color: '#202020' },
+  deleteText: { fontSize: sz.sp(14), color: colors.text },
   capacity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,19 +147,19 @@ const styles = StyleSheet.create({
     marginTop: sz(8),
   },
   capacityTexts: { flex: 1 },
-  capacityLabel: { fontSize: sz.sp(14), color: '#202020' },
-  capacityValue: { fontWeight: 'bold', color: primaryColor },
+  capacityLabel: { fontSize: sz.sp(14), color: colors.text },
+  capacityValue: { fontWeight: 'bold', color: colors.primary },
   track: {
     marginTop: sz(8),
     height: sz(6),
     borderRadius: sz(3),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: sz(3), backgroundColor: primaryColor },
+  fill: { height: '100%', borderRadius: sz(3), backgroundColor: colors.primary },
   help: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(16) },
   helpIcon: { width: sz(28), height: sz(28), marginRight: sz(4) },
-  helpText: { fontSize: sz.sp(11), color: '#202020', lineHeight: sz.sp(14) },
+  helpText: { fontSize: sz.sp(11), color: colors.text, lineHeight: sz.sp(14) },
   listHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,22 +167,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(16),
     paddingVertical: sz(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E6EB',
+    borderBottomColor: colors.border,
   },
-  listTitle: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
-  notice: { fontSize: sz.sp(12), color: '#9C9FA7' },
+  listTitle: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
+  notice: { fontSize: sz.sp(12), color: colors.hint },
   action: {
     width: sz(80),
     height: sz(32),
     borderRadius: sz(16),
     borderWidth: 1,
-    borderColor: primaryColor,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: sz.sp(14), color: primaryColor },
+  actionText: { fontSize: sz.sp(14), color: colors.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: sz(120), height: sz(120) },
-  emptyText: { marginTop: sz(8), marginBottom: sz(6), fontSize: sz.sp(14), color: '#7B7F8A' },
+  emptyText: {
+    marginTop: sz(8),
+    marginBottom: sz(6),
+    fontSize: sz.sp(14),
+    color: colors.textSecondary,
+  },
 });

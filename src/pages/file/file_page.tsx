@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import type { DirEntry } from '../../platform/device_storage';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { UploadButton } from './upload_button';
 import { lastSegment, pathParts } from './entry_rules';
 import { useFilePage } from './use_file_page';
 
-const arrow = require('../../../assets/images/icon_arrow_right.png');
-const checked = require('../../../assets/images/icon_radio_checked.png');
-const unchecked = require('../../../assets/images/icon_radio_uncheck.png');
+const arrow = pictures.arrowRight;
+const checked = pictures.radioChecked;
+const unchecked = pictures.radioUnchecked;
 
 function EntryRow({
   entry,
@@ -27,9 +28,9 @@ function EntryRow({
   return (
     <Pressable style={styles.row} onPress={onTap} accessibilityLabel={name}>
       {entry.kind === 'file' ? (
-        <MaterialIcons name="broken-image" size={sz(24)} color="#7B7F8A" />
+        <MaterialIcons name="broken-image" size={sz(24)} color={colors.textSecondary} />
       ) : (
-        <MaterialIcons name="folder" size={sz(24)} color="#FFB300" />
+        <MaterialIcons name="folder" size={sz(24)} color={colors.folder} />
       )}
       <Text style={styles.name} numberOfLines={1}>
         {name}
@@ -66,7 +67,7 @@ export function FilePage(_props: { visible: boolean }) {
           ))}
         </ScrollView>
         <Pressable style={styles.up} onPress={s.goUp} accessibilityRole="button">
-          <Image source={require('../../../assets/images/icon_back2.png')} style={styles.upIcon} />
+          <Image source={pictures.goUp} style={styles.upIcon} />
           <Text style={styles.upText}>返回上一级</Text>
         </Pressable>
       </View>
@@ -93,14 +94,14 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   pathBar: { flex: 1 },
   part: { flexDirection: 'row', alignItems: 'center' },
-  partText: { fontSize: sz.sp(13), color: '#7B7F8A' },
+  partText: { fontSize: sz.sp(13), color: colors.textSecondary },
   partArrow: { width: sz(12), height: sz(12), marginHorizontal: sz(2) },
   up: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(10) },
   upIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
-  upText: { fontSize: sz.sp(13), color: primaryColor },
+  upText: { fontSize: sz.sp(13), color: colors.primary },
   list: { flex: 1, marginTop: sz(10) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(18) },
-  name: { flex: 1, marginHorizontal: sz(10), fontSize: sz.sp(14), color: '#202020' },
+  name: { flex: 1, marginHorizontal: sz(10), fontSize: sz.sp(14), color: colors.text },
   arrow: { width: sz(14), height: sz(14) },
   check: { width: sz(16), height: sz(16) },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { loadingOverlay } from '../../widgets/loading/loading_overlay';
 import { TitleBar } from '../../widgets/title_bar';
 import { firstTab } from './entry_rules';
 import { FilePage } from './file_page';
 
-const pageColor = '#F4F3F8';
+const pageColor = colors.pickerBackground;
 const tabs = ['应用', '图片/视频', '文件'];
 
 /** The installed-app and photo pickers are built apart; until then their tabs list nothing. */
@@ -57,7 +58,7 @@ export function FileSelectPage({ source }: { source: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: sz(16),
     borderBottomRightRadius: sz(16),
     paddingBottom: sz(10),
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     borderRadius: sz(17),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   tabCurrent: { backgroundColor: pageColor },
-  tabText: { fontSize: sz.sp(14), color: '#202020' },
+  tabText: { fontSize: sz.sp(14), color: colors.text },
   fill: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, FlatList } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { colors } from '../../theme/colors';
 import { bytesFromBase64 } from '../../platform/picture_bytes';
 import { localFileUri } from '../../platform/local_file';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
@@ -52,7 +52,7 @@ function EntryPicture({ entry }: { entry: UploadEntry }) {
   if (!source || failed) {
     return (
       <View style={styles.picture} testID="file_upload.broken_image">
-        <MaterialIcons name="broken-image" size={sz(40)} color="#B9BCC4" />
+        <MaterialIcons name="broken-image" size={sz(40)} color={colors.brokenPicture} />
       </View>
     );
   }
@@ -123,8 +123,8 @@ export function FileUploadPage({ files }: { files: UploadEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.surface },
   title: {
     height: sz(48),
     lineHeight: sz(48),
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sz.sp(15),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
   back: { position: 'absolute', left: sz(4), bottom: sz(2) },
   row: {
@@ -149,20 +149,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: sz(10) },
-  name: { fontSize: sz.sp(14), fontWeight: '500', color: '#202020' },
-  line: { marginTop: sz(2), fontSize: sz.sp(12), color: '#7B7F8A' },
+  name: { fontSize: sz.sp(14), fontWeight: '500', color: colors.text },
+  line: { marginTop: sz(2), fontSize: sz.sp(12), color: colors.textSecondary },
   box: {
     width: sz(80),
     height: sz(32),
     borderRadius: sz(16),
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pill: { backgroundColor: '#FFFFFF' },
-  pillFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: primaryColor },
-  percent: { fontSize: sz.sp(13), color: '#000000' },
-  label: { fontSize: sz.sp(13), color: primaryColor },
+  pill: { backgroundColor: colors.surface },
+  pillFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.primary },
+  percent: { fontSize: sz.sp(13), color: colors.textStrong },
+  label: { fontSize: sz.sp(13), color: colors.primary },
 });

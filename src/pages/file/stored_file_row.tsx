@@ -2,11 +2,13 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pictures } from '../../theme/pictures';
+import { colors } from '../../theme/colors';
 import type { AppData } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
 import { kbSizeText, storedTitle } from './size_text';
 
-const fileIcon = require('../../../assets/images/icon_app_upload.jpg');
+const fileIcon = pictures.storedFile;
 
 /** A stored file's picture: an app package's icon, else (or when it fails) the file picture. */
 function StoredPicture({ file }: { file: AppData }) {
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: sz(40), height: sz(40), borderRadius: sz(6) },
   texts: { flex: 1, marginHorizontal: sz(10) },
-  title: { fontSize: sz.sp(14), color: '#202020', fontWeight: '500' },
-  line: { marginTop: sz(2), fontSize: sz.sp(12), color: '#7B7F8A' },
+  title: { fontSize: sz.sp(14), color: colors.text, fontWeight: '500' },
+  line: { marginTop: sz(2), fontSize: sz.sp(12), color: colors.textSecondary },
 });

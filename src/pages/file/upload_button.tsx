@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 /** The pickers' upload button with the selection's total. */
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     borderRadius: sz(20),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
   },
-  text: { fontSize: sz.sp(15), color: '#FFFFFF', fontWeight: '500' },
+  text: { fontSize: sz.sp(15), color: colors.surface, fontWeight: '500' },
 });

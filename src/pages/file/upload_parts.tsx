@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
-import { PageDialog } from '../../widgets/dialog/page_dialog';
-import { BottomSheet } from '../phone/cloud_phone/bottom_sheet';
+import { PageDialog, BottomSheet } from '../../widgets/dialog';
 import type { UploadSource } from './use_file_manager';
 
 const sources: [string, UploadSource][] = [
@@ -69,7 +69,7 @@ export function UploadQrDialog({
             }
             testID="file_qr_dialog.area"
           >
-            <Image source={require('../../../assets/images/i54.jpg')} style={styles.qr} />
+            <Image source={pictures.uploadHelpdeskQr} style={styles.qr} />
           </View>
         </Pressable>
         <Text style={styles.hint}>长按二维码可保存</Text>
@@ -101,22 +101,22 @@ const styles = StyleSheet.create({
   sheet: {
     margin: sz(12),
     borderRadius: sz(12),
-    backgroundColor: 'rgba(255,255,255,0.98)',
+    backgroundColor: colors.sheetPanel,
     overflow: 'hidden',
   },
   entry: { height: sz(48), alignItems: 'center', justifyContent: 'center' },
-  divided: { borderTopWidth: 1, borderTopColor: '#FFFFFF' },
-  entryText: { fontSize: sz.sp(16), color: '#202020' },
+  divided: { borderTopWidth: 1, borderTopColor: colors.surface },
+  entryText: { fontSize: sz.sp(16), color: colors.text },
   card: {
     alignItems: 'center',
     padding: sz(20),
     borderRadius: sz(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  cardTitle: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#202020', marginBottom: sz(16) },
-  qrArea: { padding: sz(12), backgroundColor: '#FFFFFF' },
+  cardTitle: { fontSize: sz.sp(18), fontWeight: 'bold', color: colors.text, marginBottom: sz(16) },
+  qrArea: { padding: sz(12), backgroundColor: colors.surface },
   qr: { width: sz(180), height: sz(180) },
-  hint: { marginTop: sz(12), fontSize: sz.sp(12), color: '#9C9FA7' },
+  hint: { marginTop: sz(12), fontSize: sz.sp(12), color: colors.hint },
   pill: {
     height: sz(40),
     marginHorizontal: sz(16),
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: sz(20),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
   },
-  pillText: { fontSize: sz.sp(15), color: '#FFFFFF', fontWeight: '500' },
+  pillText: { fontSize: sz.sp(15), color: colors.surface, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { RefreshFileEvent, eventBus } from '../../event/event_bus';
 import type { AppData } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { usePagedFiles } from './use_paged_files';
 
 /** Marks stored files in order and deletes them in one request; the list then shows page 1. */

@@ -11,7 +11,7 @@ import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { usePagedFiles } from './use_paged_files';
 
 export type UploadSource = 'app' | 'pic' | 'file';

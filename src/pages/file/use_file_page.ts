@@ -11,7 +11,7 @@ import { fileLength } from '../../platform/local_file';
 import { router } from '../../routes/router';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { byteSizeText, overLimitText, uploadLimitBytes } from './size_text';
 import { statusWaiting } from './use_file_upload';
 import { lastSegment, parentPath } from './entry_rules';

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { RefreshFileEvent, eventBus } from '../../event/event_bus';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { uploadName } from './entry_rules';
 import type { UploadEntry } from './entry_rules';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AppData, FileStorageResponse } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 export type FooterState = 'idle' | 'loading' | 'noMore';
 const pageSize = 20;
