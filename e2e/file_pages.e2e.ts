@@ -6,9 +6,10 @@ import { beforeEach, test } from 'node:test';
 
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls, longPress, push } from './account_helpers';
-import { button, openAt, putFiles, tap } from './file_helpers';
-import { assertNoErrors, SCREENSHOT_DIR, withHarness } from './harness';
-import { eventually, snap } from './phone_tab_helpers';
+import { button, openAt, putFiles } from './file_helpers';
+import { tap } from './person';
+import { assertNoErrors, eventually, SCREENSHOT_DIR, withHarness } from './harness';
+import { snap } from './phone_tab_helpers';
 
 const h = withHarness();
 
@@ -35,7 +36,7 @@ test('the file manager: capacity, bar and rows; a row opens batch control with t
   await snap(page, 'file_manager');
 
   const row = page.getByTestId('file_manager.row.1');
-  await tap(page, row.getByRole('button'), { width: 78, height: 30 });
+  await tap(row.getByRole('button'), { width: 78, height: 30 });
   await page.getByTestId('placeholder.BatchSelectDeviceControlPage').waitFor();
   const shown = await page.getByTestId('placeholder.BatchSelectDeviceControlPage').innerText();
   assert.match(shown, /"title":"文件上传"/);
@@ -48,7 +49,7 @@ test("opened with instanceId, a row pushes the file to the account's own devices
   const page = await openAt(h, '/home', '云手机');
   await push(page, `/fileManager?instanceId=${own[0]!.id},${own[1]!.id},999999`);
   await page.getByText('已上传文件').waitFor();
-  await tap(page, page.getByTestId('file_manager.row.0').getByRole('button'));
+  await tap(page.getByTestId('file_manager.row.0').getByRole('button'));
   await page.getByText('操作成功，请等待1-2分钟').waitFor();
   const [pushed] = calls('/api/storage/push-file');
   assert.deepEqual(JSON.parse(pushed!.body).commodityIds, [own[0]!.id, own[1]!.id]);
@@ -61,10 +62,10 @@ test('empty storage: "暂无文件", and the upload sheet leads to the picker\'s
   h.server.state.demo.files = [];
   const page = await openAt(h, '/fileManager', '暂无文件');
   await snap(page, 'file_manager_empty');
-  await tap(page, page.getByTestId('file_manager.upload'), { width: 300, height: 38 });
+  await tap(page.getByTestId('file_manager.upload'), { width: 300, height: 38 });
   await page.getByText('照片图库').waitFor();
   await snap(page, 'file_manager_sheet');
-  await tap(page, button(page, '文件'), { width: 300, height: 44 });
+  await tap(button(page, '文件'), { width: 300, height: 44 });
   await page.getByText('请选择需要上传的文件').waitFor();
   await page.getByText('Download').waitFor();
   assert.equal(await page.getByRole('tab', { name: '文件' }).getAttribute('aria-selected'), 'true');
@@ -75,8 +76,8 @@ test('empty storage: "暂无文件", and the upload sheet leads to the picker\'s
 
 async function pickAndUpload(h2: typeof h, names: string[], folder = 'Download') {
   const page = await openAt(h2, '/fileManager', '已上传文件');
-  await tap(page, page.getByTestId('file_manager.upload'));
-  await tap(page, button(page, '文件'));
+  await tap(page.getByTestId('file_manager.upload'));
+  await tap(button(page, '文件'));
   await page.getByText(folder, { exact: true }).waitFor();
   return { page, names, folder };
 }
@@ -87,16 +88,16 @@ test('one file on the ticket path: statuses rise to "上传完成", the manager 
   h.server.faults.add(VENDOR_PATH, { delayMs: 1, times: 1 });
   h.server.faults.add(VENDOR_PATH, { delayMs: 900, times: 1 });
   const { page } = await pickAndUpload(h, ['notes.txt']);
-  await tap(page, page.getByText('Download', { exact: true }));
+  await tap(page.getByText('Download', { exact: true }));
   await page.getByText('notes.txt').waitFor();
-  await tap(page, page.getByRole('checkbox', { name: '选择 notes.txt' }), {
+  await tap(page.getByRole('checkbox', { name: '选择 notes.txt' }), {
     width: 14,
     height: 14,
   });
   await page.getByText(/^上传（共\d+ B）$/).waitFor();
   await snap(page, 'file_tab_selected');
   const lists = calls('/api/storage/list/sumStorage').length;
-  await tap(page, page.getByText(/^上传（共/), { width: 100, height: 20 });
+  await tap(page.getByText(/^上传（共/), { width: 100, height: 20 });
   await page.getByText('请勿离开当前页面，以免上传中断').waitFor();
   await page.getByText('正在读取中').waitFor();
   await snap(page, 'file_upload_reading');
@@ -119,9 +120,9 @@ test('an instant upload: the server holds the file, so nothing goes to the vendo
   friend.files = [{ ...h.server.state.demo.files[5]!, fileMd5: md5, appName: 'notes.txt' }];
   h.server.faults.set('/api/storage/save-file', { delayMs: 900, times: 1 });
   const { page } = await pickAndUpload(h, ['notes.txt']);
-  await tap(page, page.getByText('Download', { exact: true }));
-  await tap(page, page.getByRole('checkbox', { name: '选择 notes.txt' }));
-  await tap(page, page.getByText(/^上传（共/));
+  await tap(page.getByText('Download', { exact: true }));
+  await tap(page.getByRole('checkbox', { name: '选择 notes.txt' }));
+  await tap(page.getByText(/^上传（共/));
   await page.getByText('正在读取中').waitFor();
   await page.getByText('上传成功').waitFor();
   await page.getByText('已上传文件').waitFor();
@@ -138,10 +139,10 @@ test('a vendor failing three times: the message, the page stays, the next entry 
     h.server.faults.add(VENDOR_PATH, { body: '{"code":1,"msg":"busy"}', times: 1 });
   }
   const { page } = await pickAndUpload(h, []);
-  await tap(page, page.getByText('Download', { exact: true }));
-  await tap(page, page.getByRole('checkbox', { name: '选择 notes.txt' }));
-  await tap(page, page.getByRole('checkbox', { name: '选择 说明书.pdf' }));
-  await tap(page, page.getByText(/^上传（共/));
+  await tap(page.getByText('Download', { exact: true }));
+  await tap(page.getByRole('checkbox', { name: '选择 notes.txt' }));
+  await tap(page.getByRole('checkbox', { name: '选择 说明书.pdf' }));
+  await tap(page.getByText(/^上传（共/));
   await page.getByText('上传失败: Exception: 文件上传失败').waitFor({ timeout: 20_000 });
   await page.getByText('请勿离开当前页面，以免上传中断').waitFor();
   // The failed entry keeps its last state, the next one was never started.
@@ -158,13 +159,13 @@ test('the size limit: 3 GB exactly can go, one byte more is refused', async () =
     [`${root}/Big/whole.bin`]: { repeat: 768 },
     [`${root}/Big/one.bin`]: 'x',
   });
-  await tap(page, page.getByText('返回上一级'));
+  await tap(page.getByText('返回上一级'));
   await page.getByText('0', { exact: true }).waitFor();
-  await tap(page, page.getByText('0', { exact: true }));
-  await tap(page, page.getByText('Big', { exact: true }));
-  await tap(page, page.getByRole('checkbox', { name: '选择 whole.bin' }));
+  await tap(page.getByText('0', { exact: true }));
+  await tap(page.getByText('Big', { exact: true }));
+  await tap(page.getByRole('checkbox', { name: '选择 whole.bin' }));
   await page.getByText('上传（共3.00 GB）').waitFor();
-  await tap(page, page.getByRole('checkbox', { name: '选择 one.bin' }));
+  await tap(page.getByRole('checkbox', { name: '选择 one.bin' }));
   await page.getByText('上传文件总大小不能超过3GB').waitFor();
   assert.equal(
     await page.getByRole('checkbox', { name: '选择 one.bin' }).getAttribute('aria-checked'),
@@ -177,16 +178,16 @@ test('the size limit: 3 GB exactly can go, one byte more is refused', async () =
 test('delete three files in the order marked; the list shows page 1 with nothing marked', async () => {
   const files = h.server.state.demo.files;
   const page = await openAt(h, '/fileManager', '已上传文件');
-  await tap(page, button(page, '删除'));
+  await tap(button(page, '删除'));
   await page.getByText('请选择需要删除的文件').waitFor();
   for (const i of [2, 0, 1]) {
-    await tap(page, page.getByTestId(`file_delete.row.${i}`).getByRole('checkbox'), {
+    await tap(page.getByTestId(`file_delete.row.${i}`).getByRole('checkbox'), {
       width: 12,
       height: 12,
     });
   }
   await snap(page, 'file_delete_marked');
-  await tap(page, button(page, '确认删除'), { width: 300, height: 38 });
+  await tap(button(page, '确认删除'), { width: 300, height: 38 });
   await eventually(() => calls('/api/storage/delete').length === 1, 'the deletion');
   assert.equal(
     calls('/api/storage/delete')[0]!.body,
@@ -199,7 +200,7 @@ test('delete three files in the order marked; the list shows page 1 with nothing
 
 test('the QR card of the upload helpdesk is saved to the gallery', async () => {
   const page = await openAt(h, '/fileManager', '已上传文件');
-  await tap(page, page.getByText('上传问题\n找客服'));
+  await tap(page.getByText('上传问题\n找客服'));
   await page.getByText('上传专属客服').waitFor();
   await snap(page, 'file_manager_qr');
   await longPress(page, page.getByTestId('file_qr_dialog.area'));

@@ -26,7 +26,12 @@ function EntryRow({
 }) {
   const name = lastSegment(entry.path);
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityLabel={name}>
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
       {entry.kind === 'file' ? (
         <MaterialIcons name="broken-image" size={sz(24)} color={colors.textSecondary} />
       ) : (
