@@ -368,9 +368,9 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
       );
     });
 
-  // Earlier grants made by the demo account: more than one page, all over.
+  // Earlier grants made by the demo account: more than two pages, all over.
   const pastNames = ['云手机-01', '主号', '小号1', '游戏挂机', '抖音养号', '备用机', '淘宝签到'];
-  for (let i = 0; i < 24; i++) {
+  for (let i = 0; i < 44; i++) {
     const device = demo.devices.find((d) => d.name === pastNames[i % pastNames.length])!;
     const start = at(-(30 + i * 9) * DAY);
     const hours = (1 + (i % 5)) * 24;
@@ -405,9 +405,11 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
   }
   grants.sort((a, b) => b.createTime.getTime() - a.createTime.getTime());
 
-  // Earlier transfers of the demo account: one with more devices than a page.
-  const transfers: DemoTransfer[] = [2, 1, 23].map((count, t) => {
-    const created = at(-(20 + t * 35) * DAY);
+  // Earlier transfers of the demo account, more than two pages of them; the newest moved
+  // more devices than two pages hold.
+  const transferSizes = Array.from({ length: 45 }, (_, t) => (t === 44 ? 45 : 1 + (t % 3)));
+  const transfers: DemoTransfer[] = transferSizes.map((count, t) => {
+    const created = at(-(20 + (44 - t) * 7) * DAY);
     return {
       id: nextId(),
       fromId: demo.id,
@@ -423,7 +425,7 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
           deviceId: (1862045719202758401n + BigInt(n) * 7919n).toString(),
           newDeviceId: (1862045719212758401n + BigInt(n) * 7919n).toString(),
           code: `KIV${String(19260000 + n * 37)}`,
-          name: count > 2 ? `批量机${String(i + 1).padStart(2, '0')}` : `旧云手机${n + 1}`,
+          name: count > 20 ? `批量机${String(i + 1).padStart(2, '0')}` : `旧云手机${n + 1}`,
           endTime: new Date(created.getTime() + (30 + i) * DAY),
           networkPhoneId: `VM0100${(0x1a4f0c21 + n * 0x1f3d7).toString(16).toUpperCase()}`,
           icon: origin + imagePath.icon(`spu-${s.spuId}`),
@@ -445,7 +447,7 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
     ['renew', '3103', 2, ORDER_PAID],
     ['buy', '2203', 1, 5],
   ];
-  for (let i = 0; i < 24; i++) {
+  for (let i = 0; i < 47; i++) {
     const [kind, skuId, number, status] = orderPlan[i % orderPlan.length]!;
     const s = sku(skuId);
     const created = at(-(2 + i * 6) * DAY - i * 3_600_000);
@@ -476,7 +478,7 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
       scriptId: null,
       image: s.image,
       deviceIds: [],
-      isFirst: i === 23 ? 1 : 0,
+      isFirst: i === 46 ? 1 : 0,
     });
   }
 
@@ -505,7 +507,7 @@ export function buildDemoWorld(origin: string, catalog: Catalog, now = new Date(
     usedBy: null,
   });
   const redemptions: DemoRedemption[] = [];
-  for (let i = 0; i < 22; i++) {
+  for (let i = 0; i < 47; i++) {
     const kind = i % 3 === 0 ? 'renewal' : 'purchase';
     const skuId = ['2101', '2203', '3102'][i % 3]!;
     const code: DemoCode = {

@@ -147,14 +147,15 @@ describe('redeeming codes for renewals', () => {
 });
 
 describe('redemption log', () => {
-  it('pages by 20 to an empty page', async () => {
+  it('pages by 20, three pages of them, to an empty page', async () => {
     const total = fixture.server.state.redemptions.length;
+    expect(total).toBeGreaterThan(40);
     const sizes = [];
-    for (const n of [1, 2, 3]) {
+    for (const n of [1, 2, 3, 4]) {
       const { reply } = await api().get(`cdkey/activation-log?pageSize=20&pageNum=${n}`);
       sizes.push(ExchangeCodeResponse.fromJson(reply as JsonObject).data.length);
     }
-    expect(sizes).toEqual([20, total - 20, 0]);
+    expect(sizes).toEqual([20, 20, total - 40, 0]);
   });
 });
 

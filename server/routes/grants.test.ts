@@ -138,15 +138,12 @@ describe('grants', () => {
 
   it('pages the records by 20, newest first, for each type', async () => {
     const made = fixture.server.state.grants.filter((g) => g.fromId === demo().id).length;
-    expect(made).toBeGreaterThan(20);
-    const [first, second, third] = [
-      await records(demoApi(), 1, 1),
-      await records(demoApi(), 1, 2),
-      await records(demoApi(), 1, 3),
-    ];
-    expect([first.data.length, second.data.length, third.data.length]).toEqual([20, made - 20, 0]);
-    expect(first.total).toBe(made);
-    const times = [...first.data, ...second.data].map((r) => r.createTime!);
+    expect(made).toBeGreaterThan(40);
+    const pages = [];
+    for (const n of [1, 2, 3, 4]) pages.push(await records(demoApi(), 1, n));
+    expect(pages.map((p) => p.data.length)).toEqual([20, 20, made - 40, 0]);
+    expect(pages[0]!.total).toBe(made);
+    const times = pages.flatMap((p) => p.data).map((r) => r.createTime!);
     expect([...times].sort().reverse()).toEqual(times);
     const received = await records(demoApi(), 2);
     expect(received.data.every((r) => r.obtainAuthorizationMobile === DEMO_ACCOUNT.mobile)).toBe(
@@ -228,20 +225,21 @@ describe('transfers', () => {
     ['whetherReset as text', () => [], { whetherReset: '0' }, '请求参数格式错误'],
   ])('refuses %s and moves nothing', async (_label, devices, fields, msg) => {
     const [mine, theirs] = [demo().devices.length, friend().devices.length];
+    const transfers = fixture.server.state.transfers.length;
     expect((await transfer([named('主号'), ...devices()], fields)).reply).toEqual(refusal(msg));
     expect([demo().devices.length, friend().devices.length]).toEqual([mine, theirs]);
-    expect(fixture.server.state.transfers).toHaveLength(3);
+    expect(fixture.server.state.transfers).toHaveLength(transfers);
   });
 
   it('pages the devices of a transfer by 20 and shows only the account’s transfers', async () => {
-    const big = fixture.server.state.transfers.find((t) => t.items.length > 20)!;
+    const big = fixture.server.state.transfers.find((t) => t.items.length > 40)!;
     const page = async (n: number, api = demoApi()) =>
       api.get(
         `user-device/transfer-details-list?networkShiftId=${big.id}&pageSize=20&pageNum=${n}`,
       );
     const sizes = [];
-    for (const n of [1, 2, 3]) sizes.push(((await page(n)).reply.data as unknown[]).length);
-    expect(sizes).toEqual([20, big.items.length - 20, 0]);
+    for (const n of [1, 2, 3, 4]) sizes.push(((await page(n)).reply.data as unknown[]).length);
+    expect(sizes).toEqual([20, 20, big.items.length - 40, 0]);
 
     const stranger = await apiClient(fixture.server.origin).post('auth/sms-sign-in', {
       mobile: '15900001111',

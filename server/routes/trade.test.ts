@@ -226,15 +226,16 @@ describe('renewal', () => {
 describe('order list', () => {
   it('pages by 20, newest first, to an empty page at the end', async () => {
     const total = fixture.server.state.orders.length;
-    expect(total).toBeGreaterThan(20);
+    expect(total).toBeGreaterThan(40);
     const page = async (n: number) => {
       const { reply } = await api().get(`trade/order-pagination-query?pageSize=20&pageNum=${n}`);
       return OrderListResponse.fromJson(reply as JsonObject);
     };
-    const [a, b, c] = [await page(1), await page(2), await page(3)];
-    expect([a.data.length, b.data.length, c.data.length]).toEqual([20, total - 20, 0]);
+    const [a, b, c, d] = [await page(1), await page(2), await page(3), await page(4)];
+    const sizes = [a.data.length, b.data.length, c.data.length, d.data.length];
+    expect(sizes).toEqual([20, 20, total - 40, 0]);
     expect(a.total).toBe(total);
-    const times = [...a.data, ...b.data].map((o) => o.createTime!);
+    const times = [...a.data, ...b.data, ...c.data].map((o) => o.createTime!);
     expect([...times].sort().reverse()).toEqual(times);
     expect(new Set(a.data.map((o) => o.orderStatus)).size).toBeGreaterThan(2);
   });
