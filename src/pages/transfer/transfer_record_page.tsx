@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudItem } from '../../models/kiv';
+import { router } from '../../routes/router';
+import { ApiService } from '../../services/api_service';
+import { recordTime, orNull } from '../../utils/record_text';
+import { sz } from '../../utils/screen_util';
+import { RecordDivider } from '../../widgets/record/record_line';
+import { TitleBar } from '../../widgets/title_bar';
+import { PagedList } from '../paged/paged_list_view';
+import { usePagedList } from '../paged/use_paged_list';
+
+const fetchTransfers = (pageNum: number) => ApiService.kivGetTransCloudPhoneRecord(pageNum);
+
+const TransferCard = memo(function TransferCard({ item }: { item: CloudItem }) {
+  const open = () => {
+    // The details are asked by the transfer's id: without one there is nothing to open.
+    if (item.id != null) void router.push('/transferRecordDetail', item.id);
+  };
+  return (
+    <Pressable style={styles.card} onPress={open} testID="transfer_record.card">
+      <Text style={styles.id} numberOfLines={1}>
+        {item.id ?? ''}
+      </Text>
+      <RecordDivider />
+      <View style={styles.line}>
+        <Text style={styles.time} numberOfLines={1}>
+          {recordTime(item.createTime)}
+        </Text>
+        <View style={styles.count}>
+          <Text style={styles.countText} numberOfLines={1}>
+            {`转移${orNull(item.networkCount)}台`}
+          </Text>
+          <Image
+            source={require('../../../assets/images/icon_arrow_right.png')}
+            style={styles.arrow}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The account's transfers, newest first as the server lists them; a card opens its devices. */
+export function TransferRecordPage() {
+  const list = usePagedList(fetchTransfers);
+  return (
+    <View style={styles.page}>
+      <TitleBar title="转移记录" />
+      <PagedList
+        list={list}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
+        renderItem={({ item }) => <TransferCard item={item} />}
+        testID="transfer_record.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F3F8' },
+  list: { backgroundColor: '#F4F3F8' },
+  content: { padding: sz(10) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: sz(8),
+    paddingHorizontal: sz(14),
+    paddingVertical: sz(12),
+    marginBottom: sz(16),
+  },
+  id: { fontSize: sz.sp(13), color: '#9C9FA7' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sz(10),
+  },
+  time: { fontSize: sz.sp(14), color: '#202020' },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  countText: { fontSize: sz.sp(13), color: '#9C9FA7' },
+  arrow: { width: sz(16), height: sz(16), marginLeft: sz(4) },
+});
