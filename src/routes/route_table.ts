@@ -22,6 +22,8 @@ import { ChangePasswordPage } from '../pages/setting/change_password_page';
 import { DestroyUserPage } from '../pages/setting/destroy_user_page';
 import { SettingPage } from '../pages/setting/setting_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { TransferRecordDetailPage } from '../pages/transfer/transfer_record_detail_page';
+import { TransferRecordPage } from '../pages/transfer/transfer_record_page';
 import { UpdateDevicePage } from '../pages/update/update_device_page';
 import { WebPage } from '../pages/web/web_page';
 import { FileDeletePage } from '../pages/file/file_delete_page';
@@ -154,8 +156,8 @@ export const routeTable = {
   '/setting': page(SettingPage),
   '/about': page(AboutPage),
   '/destroyUser': page(DestroyUserPage),
-  '/transferRecord': notBuilt('TransferRecordPage'),
-  '/transferRecordDetail': notBuilt('TransferRecordDetailPage', (argument) => ({
+  '/transferRecord': page(TransferRecordPage),
+  '/transferRecordDetail': page(TransferRecordDetailPage, (argument) => ({
     id: asText(argument, '记录编号'),
   })),
   '/authRecord': notBuilt('AuthRecordPage'),
