@@ -484,6 +484,7 @@ const rows: Record<string, Row> = {
     reply: '{"code":200,"data":[{"orderNo":2026122109315500000123,"number":2}]}',
     result: [new OrderItem({ orderNo: '2026122109315500000123', number: 2 })],
     failure: [],
+    noReply: null,
   },
   kivExchangeCloudPhone: {
     call: () => ApiService.kivExchangeCloudPhone(['A1', 'B2', 'C3']),

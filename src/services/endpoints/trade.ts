@@ -85,7 +85,8 @@ export const tradeEndpoints = {
     });
   },
 
-  async kivGetOrderList(pageNum: number): Promise<OrderItem[]> {
+  /** Null when no reply came, as with the grant records: the shown orders then stay. */
+  async kivGetOrderList(pageNum: number): Promise<OrderItem[] | null> {
     return call({
       method: 'GET',
       path: 'trade/order-pagination-query',
@@ -93,6 +94,7 @@ export const tradeEndpoints = {
       reader: OrderListResponse,
       result: (r) => r.data,
       failure: [],
+      noReply: null,
     });
   },
 };
