@@ -14,3 +14,9 @@ export function recordTime(value: string | null | undefined, absent = 'null null
 export function orNull(value: string | number | bigint | null | undefined): string {
   return value == null ? 'null' : String(value);
 }
+
+/** A number as its shortest decimal text, with at least one fractional digit (30 → "30.0"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+}
