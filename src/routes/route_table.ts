@@ -5,6 +5,8 @@ import {
   CustomGoodsSpu,
   KivGoodsGame,
 } from '../models/kiv';
+import { OrderRecordPage } from '../pages/buy/order_record_page';
+import { ExchangeRecordPage } from '../pages/exchange/exchange_record_page';
 import { AddGroupPage } from '../pages/group/add_group_page';
 import { GroupDevicePage } from '../pages/group/group_device_page';
 import { GroupListPage } from '../pages/group/group_list_page';
@@ -166,7 +168,7 @@ export const routeTable = {
     const map = asMap(argument);
     return { type: asText(map.type, '类型'), devices: optionalDevices(map.devices) };
   }),
-  '/exchangeRecord': notBuilt('ExchangeRecordPage'),
+  '/exchangeRecord': page(ExchangeRecordPage),
   '/exchangeRenewlSelectType': notBuilt('ExchangeRenewlSelectTypePage'),
   '/exchangeRenewlSelectDevice': notBuilt('ExchangeRenewlSelectDevicePage', (arg) => ({
     categoryId: asText(arg, '机型'),
@@ -180,7 +182,7 @@ export const routeTable = {
   '/cloudPhoneDetail': page(CloudPhoneDetailPage, device),
   '/web': page(WebPage, (argument) => ({ url: asText(argument, '网址') })),
   '/replacePhone': page(ReplacePhonePage, device),
-  '/orderRecord': notBuilt('OrderRecordPage'),
+  '/orderRecord': page(OrderRecordPage),
   '/updateDevice': page(UpdateDevicePage),
   '/kivBuyCloudPhone': notBuilt('KivBuyCloudPhonePage'),
   '/kivMoreGame': notBuilt('KivMoreGamePage', (argument) => ({
