@@ -362,6 +362,17 @@ export const pictures: Picture[] = [
       `<circle cx="9" cy="9" r="8" fill="#FFFFFF" stroke="#C3C7CF" stroke-width="1.2"/>`,
     ),
   },
+  {
+    // The select-all control while not everything is selected: an empty ring with a faint tick.
+    name: 'icon_select_all.png',
+    size: [18, 18],
+    svg: svg(
+      18,
+      18,
+      `<circle cx="9" cy="9" r="8" fill="#FFFFFF" stroke="#C3C7CF" stroke-width="1.2"/>
+       <path d="M5 9.2l2.8 2.8L13 6.6" fill="none" stroke="#C3C7CF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
   ...accountPictures,
   ...filePictures,
 ];
