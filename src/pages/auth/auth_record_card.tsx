@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthorizeRecordItem } from '../../models/kiv';
+import { primaryColor } from '../../utils/colors';
+import { orNull } from '../../utils/record_text';
+import { sz } from '../../utils/screen_util';
+import { RecordDivider, RecordLine } from '../../widgets/record/record_line';
+import { grantStatusText, isRevocable } from './auth_selection';
+
+const checked = require('../../../assets/images/icon_radio_checked.png');
+const unchecked = require('../../../assets/images/icon_radio_uncheck.png');
+
+function Head({ record, check }: { record: AuthorizeRecordItem; check?: boolean }) {
+  return (
+    <View style={styles.head}>
+      <Text style={styles.status}>{grantStatusText(record)}</Text>
+      <Text style={styles.created} numberOfLines={1}>
+        {` ${record.createTime ?? ''}`}
+      </Text>
+      {check !== undefined && (
+        <Image
+          source={check ? checked : unchecked}
+          style={styles.check}
+          testID={check ? 'auth_record.checked' : 'auth_record.unchecked'}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A grant the user made: a revocable one is selected by a tap anywhere on it. */
+export const MadeGrantCard = memo(function MadeGrantCard({
+  record,
+  selected,
+  onToggle,
+}: {
+  record: AuthorizeRecordItem;
+  selected: boolean;
+  onToggle: (record: AuthorizeRecordItem) => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.card, selected && styles.selected]}
+      onPress={() => onToggle(record)}
+      testID="auth_record.card"
+    >
+      <Head record={record} check={isRevocable(record) ? selected : undefined} />
+      <RecordDivider />
+      <RecordLine label="单号:" value={orNull(record.id)} />
+      <RecordLine label="被授权人:" value={orNull(record.obtainAuthorizationMobile)} />
+      <RecordLine label="设备名称:" value={orNull(record.commodityName)} />
+      <RecordLine label="授权时长:" value={`${orNull(record.hour)}小时`} />
+      <RecordLine label="授权开始时间:" value={orNull(record.createTime)} />
+      <RecordLine label="授权结束时间:" value={orNull(record.endTime)} />
+    </Pressable>
+  );
+});
+
+/** A grant another account made to the user: read only. */
+export const ReceivedGrantCard = memo(function ReceivedGrantCard({
+  record,
+}: {
+  record: AuthorizeRecordItem;
+}) {
+  return (
+    <View style={styles.card} testID="auth_record.card">
+      <Text style={styles.status}>{grantStatusText(record)}</Text>
+      <Text style={styles.createdBelow} numberOfLines={1}>
+        {` ${record.createTime ?? ''}`}
+      </Text>
+      <RecordDivider />
+      <RecordLine label="单号:" value={orNull(record.id)} />
+      <RecordLine label="授权人:" value={orNull(record.authorizationMobile)} />
+      <RecordLine label="设备名称:" value={orNull(record.commodityName)} />
+      <RecordLine label="授权时长:" value={`${orNull(record.hour)}小时`} />
+      <RecordLine label="授权时间:" value={orNull(record.createTime)} />
+      <RecordLine label="结束时间:" value={orNull(record.endTime)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EDEDED',
+    borderRadius: sz(8),
+    paddingHorizontal: sz(14),
+    paddingVertical: sz(12),
+    marginBottom: sz(10),
+  },
+  selected: { borderColor: primaryColor, backgroundColor: '#F5F3FF' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontSize: sz.sp(14), color: primaryColor },
+  created: { flex: 1, marginLeft: sz(4), fontSize: sz.sp(12), color: '#9C9FA7' },
+  createdBelow: { fontSize: sz.sp(12), color: '#9C9FA7', marginTop: sz(4) },
+  check: { width: sz(18), height: sz(18) },
+});

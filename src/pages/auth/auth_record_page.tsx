@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sz } from '../../utils/screen_util';
+import { KeepAlivePager } from '../../widgets/keep/keep_alive_pager';
+import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
+import { TitleBar } from '../../widgets/title_bar';
+import { MadeGrantsTab, ReceivedGrantsTab } from './auth_record_tabs';
+
+const tabs = ['授权设备', '被授权设备'] as const;
+
+/** The grant records in two tabs; each tab loads when first shown and keeps what it loaded. */
+export function AuthRecordPage() {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.page}>
+      <TitleBar title="授权记录" />
+      <View style={styles.tabs}>
+        {tabs.map((label, i) => (
+          <Pressable
+            key={label}
+            style={[styles.tab, i === index && styles.shownTab]}
+            onPress={() => setIndex(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+          >
+            <Text style={styles.tabText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <KeepAlivePager
+        index={index}
+        count={tabs.length}
+        renderPage={(i) => (
+          <KeepAliveWrapper child={i === 0 ? <MadeGrantsTab /> : <ReceivedGrantsTab />} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F3F8' },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, height: sz(44), alignItems: 'center', justifyContent: 'center' },
+  shownTab: { backgroundColor: '#F4F3F8' },
+  tabText: { fontSize: sz.sp(15), color: '#202020' },
+});
