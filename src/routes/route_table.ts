@@ -5,6 +5,7 @@ import {
   CustomGoodsSpu,
   KivGoodsGame,
 } from '../models/kiv';
+import { AuthRecordPage } from '../pages/auth/auth_record_page';
 import { OrderRecordPage } from '../pages/buy/order_record_page';
 import { ExchangeRecordPage } from '../pages/exchange/exchange_record_page';
 import { AddGroupPage } from '../pages/group/add_group_page';
@@ -162,7 +163,7 @@ export const routeTable = {
   '/transferRecordDetail': page(TransferRecordDetailPage, (argument) => ({
     id: asText(argument, '记录编号'),
   })),
-  '/authRecord': notBuilt('AuthRecordPage'),
+  '/authRecord': page(AuthRecordPage),
   '/exchange': notBuilt('ExchangePage'),
   '/exchangeNewDevice': notBuilt('ExchangeNewDevicePage', (argument) => {
     const map = asMap(argument);
