@@ -106,6 +106,8 @@ describe('when the page reports', () => {
       state: { status: 'loading' },
     });
     expect(run([{ type: 'tap' }]).loads).toBe(0);
+    const pulled = run([start, drag(at(1000)), { type: 'release', metrics: at(1000) }], failed);
+    expect(pulled).toMatchObject({ loads: 0, state: { status: 'failed' } });
   });
 
   it('needs a new drag after each load before the next one', () => {

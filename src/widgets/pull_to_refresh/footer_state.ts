@@ -59,7 +59,8 @@ export function canLoad(state: FooterState, m: ScrollMetrics): boolean {
   if (!(m.maxExtent - m.pixels <= footerTriggerDistance && m.pixels > 2 && state.armed)) {
     return false;
   }
-  if (state.status === 'noMore') return false;
+  // After no-more nothing loads; after a failure only a tap on the footer asks again.
+  if (state.status === 'noMore' || state.status === 'failed') return false;
   if (state.status === 'canLoading') return true;
   return !m.towardsTop;
 }

@@ -54,6 +54,10 @@ export class RefresherEngine {
   private touching = false;
   private pulling = false;
   private lastDy = 0;
+  /** The last pull moved the list: the click a mouse sends on letting go is not a tap. */
+  private swallowClick = false;
+  /** The list moved since the finger came down: lifting it is the end of a swipe, not a tap. */
+  private movedSinceTouch = false;
   private alive = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private restTimer: ReturnType<typeof setTimeout> | null = null;
@@ -128,6 +132,7 @@ export class RefresherEngine {
   }
 
   scrolled(y: number): void {
+    if (this.touching) this.movedSinceTouch = true;
     const before = this.scrollY;
     this.scrollY = y;
     this.toFooter({
@@ -140,6 +145,8 @@ export class RefresherEngine {
 
   touchStart(): void {
     this.touching = true;
+    this.swallowClick = false;
+    this.movedSinceTouch = false;
     this.toFooter({ type: 'scrollStart', movement: 'drag' });
   }
 
@@ -150,7 +157,15 @@ export class RefresherEngine {
     this.noteScrolling();
   }
 
+  /** A click after a pull belongs to the pull; the row under the pointer must not open. */
+  takeClick = (): boolean => {
+    const pulled = this.swallowClick;
+    this.swallowClick = false;
+    return pulled;
+  };
+
   tapFooter(): void {
+    if (this.movedSinceTouch) return;
     this.toFooter({ type: 'tap' });
   }
 
@@ -262,6 +277,8 @@ export class RefresherEngine {
       toValue: target,
       velocity: velocity * releaseVelocityShare,
       ...settleSpring,
+      // The spring only brings the list back to its end; inside the range it stops there.
+      overshootClamping: true,
       restDisplacementThreshold: 0.5,
       restSpeedThreshold: 5,
       useNativeDriver: false,
@@ -295,6 +312,8 @@ export class RefresherEngine {
 
   private startPull(dy: number): void {
     this.pulling = true;
+    this.swallowClick = true;
+    this.movedSinceTouch = true;
     this.lastDy = dy;
     this.pull.stopAnimation();
     this.movement = 'drag';

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
+import { useClickGuard } from './click_guard';
 import { footerHeight } from './footer_state';
 import { headerHeight } from './header_state';
 import { buildListFooter } from './list_footer';
@@ -45,6 +46,8 @@ export function SmartRefresher<T>({
 }: SmartRefresherProps<T>) {
   const [engine] = useState(() => new RefresherEngine());
   const shown = useSyncExternalStore(engine.subscribe, engine.snapshot);
+  const box = useRef<View>(null);
+  useClickGuard(box, engine.takeClick);
   useEffect(() => {
     engine.setCalls(onRefresh, onLoading);
   }, [engine, onRefresh, onLoading]);
@@ -70,6 +73,7 @@ export function SmartRefresher<T>({
 
   return (
     <View
+      ref={box}
       style={[styles.fill, noSelect, style]}
       onLayout={(e) => engine.layout(e.nativeEvent.layout.height)}
       onTouchStart={() => engine.touchStart()}
