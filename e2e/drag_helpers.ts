@@ -6,6 +6,8 @@ export interface DragOptions {
   from?: { x: number; y: number };
   /** Moves between touching down and letting go. */
   steps?: number;
+  /** Runs with the finger or button still down at the end of the move (a screenshot). */
+  whileHeld?: () => Promise<void>;
 }
 
 async function start(target: Locator, from = { x: 0.5, y: 0.5 }) {
@@ -22,7 +24,7 @@ export async function touchDrag(
   page: Page,
   target: Locator,
   dy: number,
-  { from, steps = 24 }: DragOptions = {},
+  { from, steps = 24, whileHeld }: DragOptions = {},
 ): Promise<void> {
   const at = await start(target, from);
   const cdp = await page.context().newCDPSession(page);
@@ -38,6 +40,7 @@ export async function touchDrag(
       type: 'touchMove',
       touchPoints: point(at.y + dy),
     });
+    await whileHeld?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -49,11 +52,12 @@ export async function mouseDrag(
   page: Page,
   target: Locator,
   dy: number,
-  { from, steps = 24 }: DragOptions = {},
+  { from, steps = 24, whileHeld }: DragOptions = {},
 ): Promise<void> {
   const at = await start(target, from);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.move(at.x, at.y + dy, { steps });
+  await whileHeld?.();
   await page.mouse.up();
 }

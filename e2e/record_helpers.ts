@@ -1,0 +1,112 @@
+// Shared steps of the paged record flows: a signed-in page opened at its address, swiping a
+// list the way a thumb does, and checks of what is on screen before it is tapped.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { today } from './account_helpers';
+import { touchDrag } from './drag_helpers';
+import type { Harness } from './harness';
+
+/** Opens `path` signed in as the demo account and waits for its title. */
+export async function openSignedIn(h: Harness, path: string, title: string): Promise<Page> {
+  const page = await h.newPage({
+    localStorage: {
+      token: JSON.stringify(h.server.demoToken),
+      isFirstLaunch: 'false',
+      activity_popup_date: JSON.stringify(today()),
+    },
+  });
+  await page.goto(path);
+  await page.getByText(title, { exact: true }).waitFor();
+  return page;
+}
+
+/** Polls what the page shows until `check` holds. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check().catch(() => false)) return;
+    await new Promise((done) => setTimeout(done, 40));
+  }
+  throw new Error(`the page never showed ${what}`);
+}
+
+/** Whether the element's middle lies within the box of `area` (so it can be seen there). */
+export async function shownIn(target: Locator, area: Locator): Promise<boolean> {
+  const [box, frame] = await Promise.all([target.boundingBox(), area.boundingBox()]);
+  if (!box || !frame) return false;
+  const y = box.y + box.height / 2;
+  return y >= frame.y && y <= frame.y + frame.height && box.height > 0;
+}
+
+/** Waits until the text is drawn inside `area`, not only present off its edges. */
+export async function waitShownIn(page: Page, text: string, area: Locator): Promise<void> {
+  const target = page.getByText(text, { exact: true }).first();
+  await until(() => shownIn(target, area), `"${text}" on screen`);
+}
+
+/**
+ * Taps the element as a finger would, after checking that it is on screen, at least
+ * `min` wide and high, and the topmost thing at its middle (nothing covers it).
+ */
+export async function checkedTap(
+  page: Page,
+  target: Locator,
+  min: { width: number; height: number },
+): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element has no box');
+  assert.ok(
+    box.width >= min.width && box.height >= min.height,
+    `the element is ${box.width} x ${box.height}, smaller than ${min.width} x ${min.height}`,
+  );
+  const viewport = page.viewportSize()!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  assert.ok(x > 0 && y > 0 && x < viewport.width && y < viewport.height, 'off screen');
+  const onTop = await target.evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return !!hit && (el === hit || el.contains(hit));
+    },
+    [x, y],
+  );
+  assert.ok(onTop, 'something covers the element');
+  await page.touchscreen.tap(x, y);
+}
+
+/** The footer's text as it stands, once no load is running. */
+export async function settledFooter(page: Page): Promise<string> {
+  const footer = page.getByTestId('refresh.footer').first();
+  let text = '';
+  await until(async () => {
+    text = (await footer.textContent()) ?? '';
+    return text !== '加载中' && text !== '松手,加载更多';
+  }, 'the footer at rest');
+  return text;
+}
+
+/**
+ * Swipes the list up, thumb from near its bottom, until the footer shows `stop` on screen
+ * (at most `tries` swipes).
+ */
+export async function swipeUntilFooter(
+  page: Page,
+  list: Locator,
+  stop: string,
+  tries = 20,
+): Promise<void> {
+  const footer = page.getByTestId('refresh.footer').first();
+  for (let i = 0; i < tries; i++) {
+    const text = await settledFooter(page);
+    if (text === stop && (await shownIn(footer, list))) return;
+    await touchDrag(page, list, -420, { from: { x: 0.5, y: 0.85 } });
+  }
+  throw new Error(`the footer never showed "${stop}"`);
+}
