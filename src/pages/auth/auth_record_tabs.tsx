@@ -44,9 +44,9 @@ export function MadeGrantsTab() {
         testID="auth_record.list"
       />
       {selected.length > 0 && (
-        <View style={styles.bar}>
+        <View style={styles.bar} testID="auth_record.bar">
           <View style={styles.barLine}>
-            <Text style={styles.barText}>
+            <Text style={styles.barText} testID="auth_record.count">
               已选设备<Text style={styles.count}>{` ${selected.length} `}</Text>台
             </Text>
             <Pressable style={styles.all} onPress={grants.tapSelectAll} hitSlop={8}>
@@ -62,7 +62,12 @@ export function MadeGrantsTab() {
               <Text style={styles.barText}>全选</Text>
             </Pressable>
           </View>
-          <Pressable style={styles.revoke} onPress={grants.ask} accessibilityRole="button">
+          <Pressable
+            style={styles.revoke}
+            onPress={grants.ask}
+            accessibilityRole="button"
+            testID="auth_record.revoke"
+          >
             <Text style={styles.revokeText}>取消授权</Text>
           </Pressable>
         </View>
