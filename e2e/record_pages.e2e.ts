@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertNoErrors, shot, withHarness } from './harness';
+import { checkedTap, openSignedIn, swipeUntilFooter, waitShownIn } from './record_helpers';
+
+const h = withHarness();
+
+beforeEach(() => {
+  h.server.state.reset();
+  h.server.faults.clear();
+  h.server.log.clear();
+});
+
+/** The queries sent to one endpoint, in order. */
+const queries = (path: string) =>
+  h.server.log
+    .entries()
+    .filter((e) => e.path === `/api/${path}`)
+    .map((e) => Object.fromEntries(e.query));
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+/** The pressable box around a label: what a finger has to hit. */
+const button = (page: Page, label: string) => text(page, label).locator('..');
+
+test('grant records: select grants in force, revoke them, and see the other tab', async () => {
+  const demo = h.server.state.demo;
+  const active = h.server.state.grants.filter((g) => g.fromId === demo.id && g.status === 1);
+  assert.ok(active.length >= 2, 'the demo account needs grants in force');
+  const page = await openSignedIn(h, '/authRecord', '授权记录');
+  await page.getByTestId('auth_record.card').first().waitFor();
+  assert.deepEqual(
+    queries('user-device/obtain-authorization-records').map((q) => q.type),
+    ['1'],
+    'the second tab loads only when shown',
+  );
+
+  const firstCard = page.getByTestId('auth_record.card').filter({ hasText: String(active[0]!.id) });
+  await checkedTap(page, firstCard, { width: 300, height: 150 });
+  const count = page.getByTestId('auth_record.count');
+  await count.waitFor();
+  assert.equal(await count.textContent(), '已选设备 1 台');
+  await page.getByTestId('auth_record.checked').first().waitFor();
+  await shot(page, 'auth_record_selected');
+
+  await checkedTap(page, button(page, '全选'), { width: 48, height: 18 });
+  await page.getByTestId('auth_record.all_checked').waitFor();
+  assert.equal(await count.textContent(), `已选设备 ${active.length} 台`);
+  await shot(page, 'auth_record_all');
+
+  // "取消授权" is also the state of revoked grants: the bar's button is found by its id.
+  await checkedTap(page, page.getByTestId('auth_record.revoke'), { width: 300, height: 40 });
+  await text(page, '是否取消授权').waitFor();
+  await shot(page, 'auth_record_confirm');
+  h.server.log.clear();
+  await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
+  await text(page, '操作成功').waitFor();
+  await page.getByTestId('auth_record.bar').waitFor({ state: 'detached' });
+  const body = JSON.parse(h.server.log.last('/api/user-device/batch-revoke-auth')!.body) as {
+    authLogIds: string[];
+  };
+  assert.deepEqual(
+    body.authLogIds,
+    active.map((g) => String(g.id)),
+  );
+  assert.ok(
+    active.every((g) => g.status === 4),
+    'the grants were not revoked',
+  );
+  // The tab reloads from page 1 and shows the grants as revoked.
+  assert.deepEqual(queries('user-device/obtain-authorization-records'), [
+    { pageSize: '20', pageNum: '1', type: '1' },
+  ]);
+  await page
+    .getByTestId('auth_record.card')
+    .filter({ hasText: String(active[0]!.id) })
+    .filter({ hasText: '取消授权' })
+    .waitFor();
+  await shot(page, 'auth_record_revoked');
+
+  h.server.log.clear();
+  await checkedTap(page, button(page, '被授权设备'), { width: 150, height: 40 });
+  await waitShownIn(page, '授权人:', page.getByTestId('pager.page1'));
+  assert.deepEqual(
+    queries('user-device/obtain-authorization-records').map((q) => q.type),
+    ['2'],
+  );
+  await shot(page, 'auth_record_received');
+  await checkedTap(page, button(page, '授权设备'), { width: 150, height: 40 });
+  await waitShownIn(page, '被授权人:', page.getByTestId('pager.page0'));
+  assert.equal(
+    queries('user-device/obtain-authorization-records').length,
+    1,
+    'a shown tab reloaded',
+  );
+  assertNoErrors(page);
+});
+
+test('grant records: a refused revocation keeps the dialog and the selection', async () => {
+  const page = await openSignedIn(h, '/authRecord', '授权记录');
+  await page.getByTestId('auth_record.unchecked').first().waitFor();
+  await checkedTap(page, page.getByTestId('auth_record.card').first(), { width: 300, height: 150 });
+  await checkedTap(page, page.getByTestId('auth_record.revoke'), { width: 300, height: 40 });
+  h.server.faults.add('/api/user-device/batch-revoke-auth', {
+    body: '{"code":500,"msg":"授权记录已结束，无法取消"}',
+    times: 1,
+  });
+  await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
+  await text(page, '授权记录已结束，无法取消').waitFor();
+  assert.ok(await text(page, '是否取消授权').isVisible(), 'the dialog closed');
+  assert.equal(await page.getByTestId('auth_record.count').textContent(), '已选设备 1 台');
+  await shot(page, 'auth_record_refused');
+  await checkedTap(page, button(page, '取消'), { width: 100, height: 36 });
+  await text(page, '是否取消授权').waitFor({ state: 'detached' });
+  await text(page, '授权记录').waitFor();
+});
+
+test('transfer records open their details, which page with the same transfer id', async () => {
+  const big = h.server.state.transfers[0]!;
+  assert.ok(big.items.length > 40);
+  const page = await openSignedIn(h, '/transferRecord', '转移记录');
+  const card = page.getByTestId('transfer_record.card').filter({ hasText: String(big.id) });
+  await card.waitFor();
+  await shot(page, 'transfer_records');
+  await checkedTap(page, card, { width: 300, height: 70 });
+  await text(page, '记录详情').waitFor();
+  await page.getByTestId('transfer_detail.card').first().waitFor();
+  await shot(page, 'transfer_detail');
+  const list = page.getByTestId('transfer_detail.list');
+  await page.getByTestId('refresh.drop').last().waitFor({ state: 'attached' });
+  await swipeUntilFooter(page, list, '没有更多数据了');
+  await waitShownIn(page, String(big.items.at(-1)!.id), list);
+  const asked = queries('user-device/transfer-details-list');
+  assert.deepEqual(
+    asked.map((q) => q.pageNum),
+    ['1', '2', '3'],
+  );
+  assert.ok(
+    asked.every((q) => q.networkShiftId === String(big.id)),
+    'another transfer was asked',
+  );
+  await shot(page, 'transfer_detail_end');
+  assertNoErrors(page);
+});
+
+test('the order history shows each order with its kind, state, time and total', async () => {
+  const [order] = h.server.state.orders;
+  const page = await openSignedIn(h, '/orderRecord', '历史订单');
+  const first = page.getByTestId('order_record.card').first();
+  await first.waitFor();
+  const title = first.getByText('新购(支付成功)', { exact: true });
+  assert.equal(order!.kind, 'buy');
+  assert.equal(await title.evaluate((el) => getComputedStyle(el).color), 'rgb(40, 128, 255)');
+  const renewal = page.getByTestId('order_record.card').nth(1).getByText('续费(支付成功)');
+  assert.notEqual(await renewal.evaluate((el) => getComputedStyle(el).color), 'rgb(40, 128, 255)');
+  assert.ok(await first.getByText(`*${order!.number}台`).isVisible());
+  assert.ok(await first.getByText(/^¥\d+\.\d+$/).isVisible());
+  assert.match(
+    (await first.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).textContent()) ?? '',
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+  );
+  await shot(page, 'order_record');
+  const list = page.getByTestId('order_record.list');
+  await page.getByTestId('refresh.drop').waitFor({ state: 'attached' });
+  await swipeUntilFooter(page, list, '没有更多数据了');
+  assert.deepEqual(
+    queries('trade/order-pagination-query').map((q) => q.pageNum),
+    ['1', '2', '3'],
+  );
+  await shot(page, 'order_record_end');
+  assertNoErrors(page);
+});
+
+test('the redemption history shows each code, what it gave and when', async () => {
+  const [newest] = h.server.state.redemptions;
+  const page = await openSignedIn(h, '/exchangeRecord', '兑换记录');
+  const first = page.getByTestId('exchange_record.card').first();
+  await first.getByText(newest!.code.code, { exact: true }).waitFor();
+  const kind = newest!.code.kind === 'purchase' ? '购买' : '续费';
+  assert.ok(await first.getByText(`${newest!.merchandiseName}(${kind})`).isVisible());
+  assert.ok(await first.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).isVisible());
+  await shot(page, 'exchange_record');
+  const list = page.getByTestId('exchange_record.list');
+  await page.getByTestId('refresh.drop').waitFor({ state: 'attached' });
+  await swipeUntilFooter(page, list, '没有更多数据了');
+  assert.deepEqual(
+    queries('cdkey/activation-log').map((q) => q.pageNum),
+    ['1', '2', '3'],
+  );
+  await shot(page, 'exchange_record_end');
+  assertNoErrors(page);
+});
