@@ -6,8 +6,7 @@ import { ApiService } from '../../services/api_service';
 import { primaryColor } from '../../utils/colors';
 import { decimalText, recordTime } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
-import { TitleBar } from '../../widgets/title_bar';
-import { PagedList } from '../paged/paged_list_view';
+import { PagedRecordPage } from '../paged/paged_record_page';
 import { usePagedList } from '../paged/use_paged_list';
 
 const typeTexts: Record<string, string> = { buy: '新购', offline_buy: '联系客服购买' };
@@ -61,27 +60,18 @@ const OrderCard = memo(function OrderCard({ order }: { order: OrderItem }) {
 export function OrderRecordPage() {
   const list = usePagedList(fetchOrders);
   return (
-    <View style={styles.page}>
-      <View style={styles.head}>
-        <TitleBar title="历史订单" />
-      </View>
-      <PagedList
-        list={list}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyExtractor={(order, index) => `${order.orderNo ?? order.id ?? ''}:${index}`}
-        renderItem={({ item }) => <OrderCard order={item} />}
-        testID="order_record.list"
-      />
-    </View>
+    <PagedRecordPage
+      title="历史订单"
+      headerTop={sz(14)}
+      list={list}
+      keyExtractor={(order, index) => `${order.orderNo ?? order.id ?? ''}:${index}`}
+      renderItem={({ item }) => <OrderCard order={item} />}
+      testID="order_record.list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F3F8' },
-  head: { backgroundColor: '#FFFFFF', paddingTop: sz(14) },
-  list: { backgroundColor: '#F4F3F8' },
-  content: { padding: sz(10) },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: sz(8),

@@ -6,8 +6,7 @@ import { ApiService } from '../../services/api_service';
 import { orNull, recordTime } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
 import { RecordLine } from '../../widgets/record/record_line';
-import { TitleBar } from '../../widgets/title_bar';
-import { PagedList } from '../paged/paged_list_view';
+import { PagedRecordPage } from '../paged/paged_record_page';
 import { usePagedList } from '../paged/use_paged_list';
 
 /** What was redeemed and for what: "<goods>(购买)" for new devices, "(续费)" otherwise. */
@@ -32,24 +31,17 @@ const RedemptionCard = memo(function RedemptionCard({ item }: { item: ExchangeCo
 export function ExchangeRecordPage() {
   const list = usePagedList(fetchRedemptions);
   return (
-    <View style={styles.page}>
-      <TitleBar title="兑换记录" />
-      <PagedList
-        list={list}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
-        renderItem={({ item }) => <RedemptionCard item={item} />}
-        testID="exchange_record.list"
-      />
-    </View>
+    <PagedRecordPage
+      title="兑换记录"
+      list={list}
+      keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
+      renderItem={({ item }) => <RedemptionCard item={item} />}
+      testID="exchange_record.list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F3F8' },
-  list: { backgroundColor: '#F4F3F8' },
-  content: { padding: sz(10) },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: sz(8),

@@ -6,8 +6,7 @@ import { ApiService } from '../../services/api_service';
 import { recordTime } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
 import { RecordDivider, RecordLine } from '../../widgets/record/record_line';
-import { TitleBar } from '../../widgets/title_bar';
-import { PagedList } from '../paged/paged_list_view';
+import { PagedRecordPage } from '../paged/paged_record_page';
 import { usePagedList } from '../paged/use_paged_list';
 
 const DetailCard = memo(function DetailCard({ item }: { item: CloudShiftDetailItem }) {
@@ -32,21 +31,19 @@ export function TransferRecordDetailPage({ id }: { id: string }) {
   );
   const list = usePagedList(fetchDevices);
   return (
-    <View style={styles.page}>
-      <TitleBar title="记录详情" />
-      <PagedList
-        list={list}
-        style={styles.list}
-        keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
-        renderItem={({ item }) => <DetailCard item={item} />}
-        testID="transfer_detail.list"
-      />
-    </View>
+    <PagedRecordPage
+      title="记录详情"
+      list={list}
+      listStyle={styles.list}
+      contentContainerStyle={null}
+      keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
+      renderItem={({ item }) => <DetailCard item={item} />}
+      testID="transfer_detail.list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F3F8' },
   list: { marginTop: sz(10) },
   card: {
     backgroundColor: '#FFFFFF',

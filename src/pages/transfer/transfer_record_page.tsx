@@ -8,8 +8,7 @@ import { ApiService } from '../../services/api_service';
 import { recordTime, orNull } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
 import { RecordDivider } from '../../widgets/record/record_line';
-import { TitleBar } from '../../widgets/title_bar';
-import { PagedList } from '../paged/paged_list_view';
+import { PagedRecordPage } from '../paged/paged_record_page';
 import { usePagedList } from '../paged/use_paged_list';
 
 const fetchTransfers = (pageNum: number) => ApiService.kivGetTransCloudPhoneRecord(pageNum);
@@ -47,24 +46,17 @@ const TransferCard = memo(function TransferCard({ item }: { item: CloudItem }) {
 export function TransferRecordPage() {
   const list = usePagedList(fetchTransfers);
   return (
-    <View style={styles.page}>
-      <TitleBar title="转移记录" />
-      <PagedList
-        list={list}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
-        renderItem={({ item }) => <TransferCard item={item} />}
-        testID="transfer_record.list"
-      />
-    </View>
+    <PagedRecordPage
+      title="转移记录"
+      list={list}
+      keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
+      renderItem={({ item }) => <TransferCard item={item} />}
+      testID="transfer_record.list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F3F8' },
-  list: { backgroundColor: '#F4F3F8' },
-  content: { padding: sz(10) },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: sz(8),
