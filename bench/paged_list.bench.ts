@@ -1,6 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { runProfile } from './profile_runner';
 
 interface Sample {
   renderMs: number;
@@ -9,34 +7,12 @@ interface Sample {
   newRowRenders: number;
 }
 
-const ROOT = resolve(__dirname, '..');
-
-// The list renders under Jest's React Native preset; the profile writes what it measured.
-const config = {
-  rootDir: ROOT,
-  preset: 'jest-expo/android',
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
-  testMatch: ['<rootDir>/bench/paged_list.profile.tsx'],
-  testTimeout: 300_000,
-};
-
 export async function run(): Promise<void> {
-  const jest = spawnSync(
-    process.execPath,
-    [
-      require.resolve('jest/bin/jest'),
-      '--config',
-      JSON.stringify(config),
-      '--runInBand',
-      '--forceExit',
-      '--silent',
-    ],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'test' } },
+  // The list renders under Jest's React Native preset; the profile writes what it measured.
+  const { runs, page2, page100 } = runProfile<{ runs: number; page2: Sample; page100: Sample }>(
+    'paged_list.profile.tsx',
+    'paged_list',
   );
-  if (jest.status !== 0) throw new Error(`the paged list profile failed to run:\n${jest.stderr}`);
-  const { runs, page2, page100 } = JSON.parse(
-    readFileSync(join(__dirname, 'results', 'paged_list.json'), 'utf8'),
-  ) as { runs: number; page2: Sample; page100: Sample };
   const line = (name: string, s: Sample) =>
     `  appending ${name}: ${s.wallMs.toFixed(2)} ms (${s.renderMs.toFixed(0)} ms in React's ` +
     `commits), ${s.newRowRenders} new rows ` +
