@@ -55,8 +55,12 @@ test('grant records: select grants in force, revoke them, and see the other tab'
   await text(page, '是否取消授权').waitFor();
   await shot(page, 'auth_record_confirm');
   h.server.log.clear();
+  // A second tap while the revocation is on its way sends nothing more.
+  h.server.faults.add('/api/user-device/batch-revoke-auth', { delayMs: 400, times: 1 });
+  await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
   await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
   await text(page, '操作成功').waitFor();
+  assert.equal(queries('user-device/batch-revoke-auth').length, 1, 'revoked twice');
   await page.getByTestId('auth_record.bar').waitFor({ state: 'detached' });
   const body = JSON.parse(h.server.log.last('/api/user-device/batch-revoke-auth')!.body) as {
     authLogIds: string[];
@@ -190,5 +194,17 @@ test('the redemption history shows each code, what it gave and when', async () =
     ['1', '2', '3'],
   );
   await shot(page, 'exchange_record_end');
+  assertNoErrors(page);
+});
+
+test('grant records: a tab without records shows "没有记录"', async () => {
+  const demo = h.server.state.demo;
+  h.server.state.grants = h.server.state.grants.filter((g) => g.toId !== demo.id);
+  const page = await openSignedIn(h, '/authRecord', '授权记录');
+  await page.getByTestId('auth_record.card').first().waitFor();
+  await checkedTap(page, button(page, '被授权设备'), { width: 150, height: 40 });
+  await waitShownIn(page, '没有记录', page.getByTestId('pager.page1'));
+  assert.equal(await page.getByTestId('pager.page1').getByTestId('refresh.footer').count(), 0);
+  await shot(page, 'auth_record_empty');
   assertNoErrors(page);
 });
