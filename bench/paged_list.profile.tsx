@@ -127,6 +127,7 @@ async function append(rowsBefore: number): Promise<Sample> {
     await host.grow!();
   });
   const wallMs = Number(process.hrtime.bigint() - started) / 1e6;
+  const renderMs = commitMs;
   await act(async () => {
     layOutCells();
     await batch();
@@ -137,7 +138,7 @@ async function append(rowsBefore: number): Promise<Sample> {
     if (id < rowsBefore) old += count;
     else fresh += count;
   }
-  return { renderMs: commitMs, wallMs, oldRowRenders: old, newRowRenders: fresh };
+  return { renderMs, wallMs, oldRowRenders: old, newRowRenders: fresh };
 }
 
 async function oneRun(): Promise<{ page2: Sample; page100: Sample }> {
