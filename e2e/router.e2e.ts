@@ -63,7 +63,7 @@ test('a wrong argument is named in words on the error page of the built app', as
 test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => {
   const page = await h.newPage(signedIn());
   await page.goto('/transferRecord');
-  await page.getByText('TransferRecordPage').waitFor();
+  await page.getByText('转移记录', { exact: true }).waitFor();
   // A script text, not a function: the test runner's transform would add helpers the page lacks.
   const samples = (await page.evaluate(`(async () => {
     const out = [];
@@ -71,7 +71,7 @@ test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => 
     void window.__kivRouter.push('/authRecord');
     const card = () => {
       const label = [...document.querySelectorAll('div')].find(
-        (d) => d.textContent === 'AuthRecordPage' && d.children.length === 0,
+        (d) => d.textContent === '授权设备' && d.children.length === 0,
       );
       let node = label ?? null;
       while (node && !node.style.transform.includes('scale')) node = node.parentElement;
