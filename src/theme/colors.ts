@@ -21,6 +21,8 @@ export const palette = {
   cloud: '#F5F6FA',
   frost: '#F5F6F8',
   lavender: '#F5F3FF',
+  haze: '#F4F3F8',
+  linen: '#EDEDED',
   navy: '#181C31',
   blue: '#2880FF',
   red: '#FF1B39',
@@ -44,6 +46,8 @@ export const colors = {
   primary: palette.blue,
   /** The time left of a device that ends within a day. */
   expireSoon: palette.red,
+  /** An order's total. */
+  price: palette.red,
 
   /** Body text, titles and icons in the dark grey of the design. */
   text: palette.ink,
@@ -72,6 +76,10 @@ export const colors = {
   fieldBackground: palette.frost,
   /** A chosen row's tint. */
   chosenTint: palette.lavender,
+  /** The light grey behind the record pages, and the shown tab of the grant records. */
+  recordBackground: palette.haze,
+  /** The frame of a record card and the rule under its head line. */
+  recordBorder: palette.linen,
   /** A row while pressed. */
   pressed: palette.smoke,
   /** The splash page behind its line of text. */

@@ -23,6 +23,8 @@ export const pictures = {
   arrowRight: picture(require('../../assets/images/icon_arrow_right.png')),
   radioChecked: picture(require('../../assets/images/icon_radio_checked.png')),
   radioUnchecked: picture(require('../../assets/images/icon_radio_uncheck.png')),
+  /** The select-all control while not everything is selected. */
+  selectAll: picture(require('../../assets/images/icon_select_all.png')),
   deleteRow: picture(require('../../assets/images/icon_delete.png')),
   noData: picture(require('../../assets/images/icon_no_data.png')),
 
