@@ -3,14 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorizeRecordItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { orNull } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
 import { RecordDivider, RecordLine } from '../../widgets/record/record_line';
 import { grantStatusText, isRevocable } from './auth_selection';
-
-const checked = require('../../../assets/images/icon_radio_checked.png');
-const unchecked = require('../../../assets/images/icon_radio_uncheck.png');
 
 function Head({ record, check }: { record: AuthorizeRecordItem; check?: boolean }) {
   return (
@@ -21,7 +19,7 @@ function Head({ record, check }: { record: AuthorizeRecordItem; check?: boolean 
       </Text>
       {check !== undefined && (
         <Image
-          source={check ? checked : unchecked}
+          source={check ? pictures.radioChecked : pictures.radioUnchecked}
           style={styles.check}
           testID={check ? 'auth_record.checked' : 'auth_record.unchecked'}
         />
@@ -83,18 +81,18 @@ export const ReceivedGrantCard = memo(function ReceivedGrantCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#EDEDED',
+    borderColor: colors.recordBorder,
     borderRadius: sz(8),
     paddingHorizontal: sz(14),
     paddingVertical: sz(12),
     marginBottom: sz(10),
   },
-  selected: { borderColor: primaryColor, backgroundColor: '#F5F3FF' },
+  selected: { borderColor: colors.primary, backgroundColor: colors.chosenTint },
   head: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: sz.sp(14), color: primaryColor },
-  created: { flex: 1, marginLeft: sz(4), fontSize: sz.sp(12), color: '#9C9FA7' },
-  createdBelow: { fontSize: sz.sp(12), color: '#9C9FA7', marginTop: sz(4) },
+  status: { fontSize: sz.sp(14), color: colors.primary },
+  created: { flex: 1, marginLeft: sz(4), fontSize: sz.sp(12), color: colors.textSecondary },
+  createdBelow: { fontSize: sz.sp(12), color: colors.textSecondary, marginTop: sz(4) },
   check: { width: sz(18), height: sz(18) },
 });

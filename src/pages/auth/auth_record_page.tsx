@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { KeepAlivePager } from '../../widgets/keep/keep_alive_pager';
 import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
@@ -40,9 +41,9 @@ export function AuthRecordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F3F8' },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.recordBackground },
+  tabs: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { flex: 1, height: sz(44), alignItems: 'center', justifyContent: 'center' },
-  shownTab: { backgroundColor: '#F4F3F8' },
-  tabText: { fontSize: sz.sp(15), color: '#202020' },
+  shownTab: { backgroundColor: colors.recordBackground },
+  tabText: { fontSize: sz.sp(15), color: colors.text },
 });

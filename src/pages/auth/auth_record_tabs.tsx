@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorizeRecordItem } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
-import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { ConfirmDialog } from '../../widgets/dialog';
 import { PagedList } from '../paged/paged_list_view';
 import { usePagedList } from '../paged/use_paged_list';
 import { MadeGrantCard, ReceivedGrantCard } from './auth_record_card';
@@ -17,7 +18,7 @@ const keyOf = (record: AuthorizeRecordItem, index: number) => `${record.id ?? ''
 function NoRecords() {
   return (
     <View style={styles.empty} testID="auth_record.empty">
-      <Image source={require('../../../assets/images/icon_no_data.png')} style={styles.noData} />
+      <Image source={pictures.noData} style={styles.noData} />
       <Text style={styles.emptyText}>没有记录</Text>
     </View>
   );
@@ -51,11 +52,7 @@ export function MadeGrantsTab() {
             </Text>
             <Pressable style={styles.all} onPress={grants.tapSelectAll} hitSlop={8}>
               <Image
-                source={
-                  grants.everything
-                    ? require('../../../assets/images/icon_radio_checked.png')
-                    : require('../../../assets/images/icon_select_all.png')
-                }
+                source={grants.everything ? pictures.radioChecked : pictures.selectAll}
                 style={styles.allIcon}
                 testID={grants.everything ? 'auth_record.all_checked' : 'auth_record.select_all'}
               />
@@ -75,7 +72,7 @@ export function MadeGrantsTab() {
       <ConfirmDialog
         visible={grants.asking}
         message="是否取消授权"
-        onConfirm={() => void grants.confirm()}
+        onConfirm={grants.confirm}
         onCancel={grants.cancel}
       />
     </View>
@@ -104,9 +101,9 @@ const styles = StyleSheet.create({
   content: { padding: sz(10) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { width: sz(120), height: sz(120) },
-  emptyText: { marginTop: sz(10), fontSize: sz.sp(14), color: '#9C9FA7' },
+  emptyText: { marginTop: sz(10), fontSize: sz.sp(14), color: colors.textSecondary },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: sz(16),
     paddingTop: sz(10),
     paddingBottom: sz(16),
@@ -117,16 +114,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: sz(10),
   },
-  barText: { fontSize: sz.sp(14), color: '#202020' },
-  count: { color: primaryColor },
+  barText: { fontSize: sz.sp(14), color: colors.text },
+  count: { color: colors.primary },
   all: { flexDirection: 'row', alignItems: 'center', gap: sz(6) },
   allIcon: { width: sz(18), height: sz(18) },
   revoke: {
     height: sz(44),
     borderRadius: sz(22),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  revokeText: { fontSize: sz.sp(16), color: '#FFFFFF' },
+  revokeText: { fontSize: sz.sp(16), color: colors.onDark },
 });

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AuthorizeRecordItem } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
 import { usePagedList } from '../paged/use_paged_list';
 import type { PagedList } from '../paged/use_paged_list';
 import { allSelected, revocationIds, selectAll, toggleRecord } from './auth_selection';
@@ -16,7 +17,7 @@ export function useMadeGrants() {
   const alive = useAlive();
   const [selected, setSelected] = useState<readonly AuthorizeRecordItem[]>([]);
   const [asking, setAsking] = useState(false);
-  const revoking = useRef(false);
+  const exclusive = useExclusive();
 
   // A reload starts the selection afresh; loading more keeps it.
   const { refresh } = paged;
@@ -33,20 +34,15 @@ export function useMadeGrants() {
   const everything = allSelected(paged.rows, selected);
   const tapSelectAll = () => setSelected(everything ? [] : selectAll(paged.rows));
 
-  const confirm = async () => {
-    // One revocation at a time: taps while it runs are ignored.
-    if (revoking.current) return;
-    revoking.current = true;
-    try {
+  // One revocation at a time: taps while it runs are ignored.
+  const confirm = () =>
+    exclusive(async () => {
       const ok = await ApiService.kivBatchCancelAuthCloudPhone(revocationIds(selected));
       if (!ok || !alive()) return;
       setAsking(false);
       ToastUtil.showTopMessage('操作成功');
       void reload();
-    } finally {
-      revoking.current = false;
-    }
-  };
+    });
 
   return {
     list,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { decimalText, recordTime } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
 import { PagedRecordPage } from '../paged/paged_record_page';
@@ -73,20 +73,20 @@ export function OrderRecordPage() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: sz(8),
     paddingHorizontal: sz(16),
     paddingVertical: sz(12),
     marginBottom: sz(10),
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: sz(8) },
-  title: { flexShrink: 1, fontSize: sz.sp(14), color: '#333333' },
-  bought: { color: primaryColor },
-  time: { flexShrink: 0, fontSize: sz.sp(12), color: '#9C9FA7' },
-  rule: { height: 1, backgroundColor: '#F0F0F0', marginVertical: sz(10) },
-  sku: { flexShrink: 1, fontSize: sz.sp(14), color: '#202020' },
-  number: { fontSize: sz.sp(14), color: '#202020' },
+  title: { flexShrink: 1, fontSize: sz.sp(14), color: colors.textDeep },
+  bought: { color: colors.primary },
+  time: { flexShrink: 0, fontSize: sz.sp(12), color: colors.textSecondary },
+  rule: { height: 1, backgroundColor: colors.recordBorder, marginVertical: sz(10) },
+  sku: { flexShrink: 1, fontSize: sz.sp(14), color: colors.text },
+  number: { fontSize: sz.sp(14), color: colors.text },
   total: { marginTop: sz(12) },
-  label: { fontSize: sz.sp(14), color: '#202020' },
-  price: { fontSize: sz.sp(14), color: '#FF1B39' },
+  label: { fontSize: sz.sp(14), color: colors.text },
+  price: { fontSize: sz.sp(14), color: colors.price },
 });

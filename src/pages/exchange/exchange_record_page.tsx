@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ExchangeCodeItem } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
 import { orNull, recordTime } from '../../utils/record_text';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RecordLine } from '../../widgets/record/record_line';
 import { PagedRecordPage } from '../paged/paged_record_page';
@@ -43,12 +44,12 @@ export function ExchangeRecordPage() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: sz(8),
     paddingHorizontal: sz(14),
     paddingBottom: sz(12),
     paddingTop: sz(2),
     marginBottom: sz(10),
   },
-  value: { color: '#202020' },
+  value: { color: colors.text },
 });

@@ -1,6 +1,7 @@
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
 import { PagedList } from './paged_list_view';
@@ -38,7 +39,7 @@ export function PagedRecordPage<T>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F3F8' },
-  head: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.recordBackground },
+  head: { backgroundColor: colors.surface },
   content: { padding: sz(10) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CloudShiftDetailItem } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
 import { recordTime } from '../../utils/record_text';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RecordDivider, RecordLine } from '../../widgets/record/record_line';
 import { PagedRecordPage } from '../paged/paged_record_page';
@@ -46,14 +47,14 @@ export function TransferRecordDetailPage({ id }: { id: string }) {
 const styles = StyleSheet.create({
   list: { marginTop: sz(10) },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#EDEDED',
+    borderColor: colors.recordBorder,
     borderRadius: sz(8),
     marginHorizontal: sz(10),
     marginBottom: sz(10),
     paddingHorizontal: sz(14),
     paddingVertical: sz(12),
   },
-  heading: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
+  heading: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
 });

@@ -6,6 +6,8 @@ import type { CloudItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { recordTime, orNull } from '../../utils/record_text';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { RecordDivider } from '../../widgets/record/record_line';
 import { PagedRecordPage } from '../paged/paged_record_page';
@@ -32,10 +34,7 @@ const TransferCard = memo(function TransferCard({ item }: { item: CloudItem }) {
           <Text style={styles.countText} numberOfLines={1}>
             {`转移${orNull(item.networkCount)}台`}
           </Text>
-          <Image
-            source={require('../../../assets/images/icon_arrow_right.png')}
-            style={styles.arrow}
-          />
+          <Image source={pictures.arrowRight} style={styles.arrow} />
         </View>
       </View>
     </Pressable>
@@ -58,21 +57,21 @@ export function TransferRecordPage() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: sz(8),
     paddingHorizontal: sz(14),
     paddingVertical: sz(12),
     marginBottom: sz(16),
   },
-  id: { fontSize: sz.sp(13), color: '#9C9FA7' },
+  id: { fontSize: sz.sp(13), color: colors.textSecondary },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: sz(10),
   },
-  time: { fontSize: sz.sp(14), color: '#202020' },
+  time: { fontSize: sz.sp(14), color: colors.text },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { fontSize: sz.sp(13), color: '#9C9FA7' },
+  countText: { fontSize: sz.sp(13), color: colors.textSecondary },
   arrow: { width: sz(16), height: sz(16), marginLeft: sz(4) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import type { LoadStatus } from './refresh_controller';
 
@@ -25,5 +25,5 @@ export function buildListFooter(status: LoadStatus) {
 
 const styles = StyleSheet.create({
   box: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sz.sp(12), color: primaryColor },
+  text: { fontSize: sz.sp(12), color: colors.primary },
 });

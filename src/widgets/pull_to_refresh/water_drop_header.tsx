@@ -3,7 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { headerHeight } from './header_state';
 import type { RefreshHeaderHandle } from './refresher_engine';
@@ -76,7 +76,7 @@ function Spinner() {
       <Svg width={25} height={25} viewBox="0 0 25 25">
         <Path
           d="M12.5 1.5 A11 11 0 1 1 1.5 12.5"
-          stroke={primaryColor}
+          stroke={colors.primary}
           strokeWidth={2}
           fill="none"
           strokeLinecap="round"
@@ -120,12 +120,12 @@ export const WaterDropHeader = forwardRef<RefreshHeaderHandle, { status: Refresh
       >
         {width > 0 && (
           <Svg width={width} height={headerHeight} style={StyleSheet.absoluteFill}>
-            <Circle cx={width / 2} cy={20} r={12} fill={primaryColor} />
-            <Path d={dropPath(width, stretch)} fill={primaryColor} />
+            <Circle cx={width / 2} cy={20} r={12} fill={colors.primary} />
+            <Path d={dropPath(width, stretch)} fill={colors.primary} />
           </Svg>
         )}
         <View style={styles.icon}>
-          <MaterialIcons name="autorenew" size={15} color="#FFFFFF" />
+          <MaterialIcons name="autorenew" size={15} color={colors.onDark} />
         </View>
       </Animated.View>
     );
@@ -135,6 +135,6 @@ export const WaterDropHeader = forwardRef<RefreshHeaderHandle, { status: Refresh
 const styles = StyleSheet.create({
   box: { height: headerHeight, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 25, height: 25 },
-  done: { fontSize: sz.sp(12), color: primaryColor },
+  done: { fontSize: sz.sp(12), color: colors.primary },
   icon: { position: 'absolute', top: 12, alignSelf: 'center' },
 });

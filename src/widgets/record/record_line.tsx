@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
 /** One labelled line of a record card: the label at the left, the value at the right. */
@@ -38,7 +39,11 @@ const styles = StyleSheet.create({
     marginTop: sz(10),
     gap: sz(12),
   },
-  label: { flexShrink: 0, fontSize: sz.sp(13), color: '#9C9FA7' },
-  value: { flexShrink: 1, fontSize: sz.sp(13), color: '#202020', textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EDEDED', marginTop: sz(10) },
+  label: { flexShrink: 0, fontSize: sz.sp(13), color: colors.textSecondary },
+  value: { flexShrink: 1, fontSize: sz.sp(13), color: colors.text, textAlign: 'right' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.recordBorder,
+    marginTop: sz(10),
+  },
 });
