@@ -42,6 +42,8 @@ export const MadeGrantCard = memo(function MadeGrantCard({
     <Pressable
       style={[styles.card, selected && styles.selected]}
       onPress={() => onToggle(record)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
       testID="auth_record.card"
     >
       <Head record={record} check={isRevocable(record) ? selected : undefined} />

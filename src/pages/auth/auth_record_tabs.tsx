@@ -50,7 +50,12 @@ export function MadeGrantsTab() {
             <Text style={styles.barText} testID="auth_record.count">
               已选设备<Text style={styles.count}>{` ${selected.length} `}</Text>台
             </Text>
-            <Pressable style={styles.all} onPress={grants.tapSelectAll} hitSlop={8}>
+            <Pressable
+              style={styles.all}
+              onPress={grants.tapSelectAll}
+              hitSlop={8}
+              accessibilityRole="button"
+            >
               <Image
                 source={grants.everything ? pictures.radioChecked : pictures.selectAll}
                 style={styles.allIcon}

@@ -21,7 +21,12 @@ const TransferCard = memo(function TransferCard({ item }: { item: CloudItem }) {
     if (item.id != null) void router.push('/transferRecordDetail', item.id);
   };
   return (
-    <Pressable style={styles.card} onPress={open} testID="transfer_record.card">
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      testID="transfer_record.card"
+    >
       <Text style={styles.id} numberOfLines={1}>
         {item.id ?? ''}
       </Text>
