@@ -4,14 +4,13 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mouseDrag, touchDrag } from './drag_helpers';
-import { assertNoErrors, shot, withHarness } from './harness';
+import { assertNoErrors, eventually, shot, withHarness } from './harness';
+import { tap } from './person';
 import {
-  checkedTap,
   openSignedIn,
   settledFooter,
   shownIn,
   swipeUntilFooter,
-  until,
   waitShownIn,
 } from './record_helpers';
 
@@ -51,7 +50,10 @@ test('a pull down past the trigger reloads and shows success; a shorter one does
   h.server.log.clear();
 
   await mouseDrag(page, list, 70, { from: { x: 0.5, y: 0.2 } });
-  await until(async () => (await firstCard.boundingBox())!.y === rest, 'the list back in place');
+  await eventually(
+    async () => (await firstCard.boundingBox())!.y === rest,
+    'the list back in place',
+  );
   assert.deepEqual(askedPages(), [], 'a short pull reloaded');
   await shot(page, 'paged_short_pull');
 
@@ -66,7 +68,7 @@ test('a pull down past the trigger reloads and shows success; a shorter one does
   assert.deepEqual(askedPages(), [1]);
   await shot(page, 'paged_refreshed');
   // Once it has been shown, the header goes back and the rows return to their place.
-  await until(async () => (await firstCard.boundingBox())!.y === rest, 'the header closed');
+  await eventually(async () => (await firstCard.boundingBox())!.y === rest, 'the header closed');
   assertNoErrors(page);
 });
 
@@ -96,7 +98,7 @@ test('a load-more without a list offers a retry, and a tap loads the missing pag
   await shot(page, 'paged_load_failed');
 
   const retry = page.getByText('加载失败，点击重试', { exact: true });
-  await checkedTap(page, page.getByTestId('refresh.footer').filter({ has: retry }), {
+  await tap(page.getByTestId('refresh.footer').filter({ has: retry }), {
     width: 300,
     height: 55,
   });

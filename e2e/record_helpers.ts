@@ -1,11 +1,10 @@
 // Shared steps of the paged record flows: a signed-in page opened at its address, swiping a
 // list the way a thumb does, and checks of what is on screen before it is tapped.
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { today } from './account_helpers';
 import { touchDrag } from './drag_helpers';
+import { eventually } from './harness';
 import type { Harness } from './harness';
 
 /** Opens `path` signed in as the demo account and waits for its title. */
@@ -22,20 +21,6 @@ export async function openSignedIn(h: Harness, path: string, title: string): Pro
   return page;
 }
 
-/** Polls what the page shows until `check` holds. */
-export async function until(
-  check: () => Promise<boolean>,
-  what: string,
-  ms = 10_000,
-): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check().catch(() => false)) return;
-    await new Promise((done) => setTimeout(done, 40));
-  }
-  throw new Error(`the page never showed ${what}`);
-}
-
 /** Whether the element's middle lies within the box of `area` (so it can be seen there). */
 export async function shownIn(target: Locator, area: Locator): Promise<boolean> {
   const [box, frame] = await Promise.all([target.boundingBox(), area.boundingBox()]);
@@ -47,48 +32,21 @@ export async function shownIn(target: Locator, area: Locator): Promise<boolean> 
 /** Waits until the text is drawn inside `area`, not only present off its edges. */
 export async function waitShownIn(page: Page, text: string, area: Locator): Promise<void> {
   const target = page.getByText(text, { exact: true }).first();
-  await until(() => shownIn(target, area), `"${text}" on screen`);
-}
-
-/**
- * Taps the element as a finger would, after checking that it is on screen, at least
- * `min` wide and high, and the topmost thing at its middle (nothing covers it).
- */
-export async function checkedTap(
-  page: Page,
-  target: Locator,
-  min: { width: number; height: number },
-): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the element has no box');
-  assert.ok(
-    box.width >= min.width && box.height >= min.height,
-    `the element is ${box.width} x ${box.height}, smaller than ${min.width} x ${min.height}`,
-  );
-  const viewport = page.viewportSize()!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  assert.ok(x > 0 && y > 0 && x < viewport.width && y < viewport.height, 'off screen');
-  const onTop = await target.evaluate(
-    (el, [px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return !!hit && (el === hit || el.contains(hit));
-    },
-    [x, y],
-  );
-  assert.ok(onTop, 'something covers the element');
-  await page.touchscreen.tap(x, y);
+  await eventually(() => shownIn(target, area).catch(() => false), `"${text}" on screen`, 10_000);
 }
 
 /** The footer's text as it stands, once no load is running. */
 export async function settledFooter(page: Page): Promise<string> {
   const footer = page.getByTestId('refresh.footer').first();
   let text = '';
-  await until(async () => {
-    text = (await footer.textContent()) ?? '';
-    return text !== '加载中' && text !== '松手,加载更多';
-  }, 'the footer at rest');
+  await eventually(
+    async () => {
+      text = (await footer.textContent()) ?? '';
+      return text !== '加载中' && text !== '松手,加载更多';
+    },
+    'the footer at rest',
+    10_000,
+  );
   return text;
 }
 

@@ -4,7 +4,8 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoErrors, shot, withHarness } from './harness';
-import { checkedTap, openSignedIn, swipeUntilFooter, waitShownIn } from './record_helpers';
+import { tap } from './person';
+import { openSignedIn, swipeUntilFooter, waitShownIn } from './record_helpers';
 
 const h = withHarness();
 
@@ -22,8 +23,6 @@ const queries = (path: string) =>
     .map((e) => Object.fromEntries(e.query));
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-/** The pressable box around a label: what a finger has to hit. */
-const button = (page: Page, label: string) => text(page, label).locator('..');
 
 test('grant records: select grants in force, revoke them, and see the other tab', async () => {
   const demo = h.server.state.demo;
@@ -38,27 +37,27 @@ test('grant records: select grants in force, revoke them, and see the other tab'
   );
 
   const firstCard = page.getByTestId('auth_record.card').filter({ hasText: String(active[0]!.id) });
-  await checkedTap(page, firstCard, { width: 300, height: 150 });
+  await tap(firstCard, { width: 300, height: 150 });
   const count = page.getByTestId('auth_record.count');
   await count.waitFor();
   assert.equal(await count.textContent(), '已选设备 1 台');
   await page.getByTestId('auth_record.checked').first().waitFor();
   await shot(page, 'auth_record_selected');
 
-  await checkedTap(page, button(page, '全选'), { width: 48, height: 18 });
+  await tap(text(page, '全选'), { width: 48, height: 18 });
   await page.getByTestId('auth_record.all_checked').waitFor();
   assert.equal(await count.textContent(), `已选设备 ${active.length} 台`);
   await shot(page, 'auth_record_all');
 
   // "取消授权" is also the state of revoked grants: the bar's button is found by its id.
-  await checkedTap(page, page.getByTestId('auth_record.revoke'), { width: 300, height: 40 });
+  await tap(page.getByTestId('auth_record.revoke'), { width: 300, height: 40 });
   await text(page, '是否取消授权').waitFor();
   await shot(page, 'auth_record_confirm');
   h.server.log.clear();
   // A second tap while the revocation is on its way sends nothing more.
   h.server.faults.add('/api/user-device/batch-revoke-auth', { delayMs: 400, times: 1 });
-  await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
-  await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
+  await tap(text(page, '确认'), { width: 100, height: 36 });
+  await tap(text(page, '确认'), { width: 100, height: 36 });
   await text(page, '操作成功').waitFor();
   assert.equal(queries('user-device/batch-revoke-auth').length, 1, 'revoked twice');
   await page.getByTestId('auth_record.bar').waitFor({ state: 'detached' });
@@ -85,14 +84,14 @@ test('grant records: select grants in force, revoke them, and see the other tab'
   await shot(page, 'auth_record_revoked');
 
   h.server.log.clear();
-  await checkedTap(page, button(page, '被授权设备'), { width: 150, height: 40 });
+  await tap(text(page, '被授权设备'), { width: 150, height: 40 });
   await waitShownIn(page, '授权人:', page.getByTestId('pager.page1'));
   assert.deepEqual(
     queries('user-device/obtain-authorization-records').map((q) => q.type),
     ['2'],
   );
   await shot(page, 'auth_record_received');
-  await checkedTap(page, button(page, '授权设备'), { width: 150, height: 40 });
+  await tap(text(page, '授权设备'), { width: 150, height: 40 });
   await waitShownIn(page, '被授权人:', page.getByTestId('pager.page0'));
   assert.equal(
     queries('user-device/obtain-authorization-records').length,
@@ -105,18 +104,18 @@ test('grant records: select grants in force, revoke them, and see the other tab'
 test('grant records: a refused revocation keeps the dialog and the selection', async () => {
   const page = await openSignedIn(h, '/authRecord', '授权记录');
   await page.getByTestId('auth_record.unchecked').first().waitFor();
-  await checkedTap(page, page.getByTestId('auth_record.card').first(), { width: 300, height: 150 });
-  await checkedTap(page, page.getByTestId('auth_record.revoke'), { width: 300, height: 40 });
+  await tap(page.getByTestId('auth_record.card').first(), { width: 300, height: 150 });
+  await tap(page.getByTestId('auth_record.revoke'), { width: 300, height: 40 });
   h.server.faults.add('/api/user-device/batch-revoke-auth', {
     body: '{"code":500,"msg":"授权记录已结束，无法取消"}',
     times: 1,
   });
-  await checkedTap(page, button(page, '确认'), { width: 100, height: 36 });
+  await tap(text(page, '确认'), { width: 100, height: 36 });
   await text(page, '授权记录已结束，无法取消').waitFor();
   assert.ok(await text(page, '是否取消授权').isVisible(), 'the dialog closed');
   assert.equal(await page.getByTestId('auth_record.count').textContent(), '已选设备 1 台');
   await shot(page, 'auth_record_refused');
-  await checkedTap(page, button(page, '取消'), { width: 100, height: 36 });
+  await tap(text(page, '取消'), { width: 100, height: 36 });
   await text(page, '是否取消授权').waitFor({ state: 'detached' });
   await text(page, '授权记录').waitFor();
 });
@@ -128,7 +127,7 @@ test('transfer records open their details, which page with the same transfer id'
   const card = page.getByTestId('transfer_record.card').filter({ hasText: String(big.id) });
   await card.waitFor();
   await shot(page, 'transfer_records');
-  await checkedTap(page, card, { width: 300, height: 70 });
+  await tap(card, { width: 300, height: 70 });
   await text(page, '记录详情').waitFor();
   await page.getByTestId('transfer_detail.card').first().waitFor();
   await shot(page, 'transfer_detail');
@@ -202,7 +201,7 @@ test('grant records: a tab without records shows "没有记录"', async () => {
   h.server.state.grants = h.server.state.grants.filter((g) => g.toId !== demo.id);
   const page = await openSignedIn(h, '/authRecord', '授权记录');
   await page.getByTestId('auth_record.card').first().waitFor();
-  await checkedTap(page, button(page, '被授权设备'), { width: 150, height: 40 });
+  await tap(text(page, '被授权设备'), { width: 150, height: 40 });
   await waitShownIn(page, '没有记录', page.getByTestId('pager.page1'));
   assert.equal(await page.getByTestId('pager.page1').getByTestId('refresh.footer').count(), 0);
   await shot(page, 'auth_record_empty');
