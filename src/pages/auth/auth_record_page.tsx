@@ -16,7 +16,7 @@ export function AuthRecordPage() {
   return (
     <View style={styles.page}>
       <TitleBar title="授权记录" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((label, i) => (
           <Pressable
             key={label}
