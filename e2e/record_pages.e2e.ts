@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
 import { tap } from './person';
 import { openSignedIn, swipeUntilFooter, waitShownIn } from './record_helpers';
@@ -206,4 +207,18 @@ test('grant records: a tab without records shows "没有记录"', async () => {
   assert.equal(await page.getByTestId('pager.page1').getByTestId('refresh.footer').count(), 0);
   await shot(page, 'auth_record_empty');
   assertNoErrors(page);
+});
+
+test('the record pages have no serious accessibility finding', async () => {
+  for (const [path, title, row] of [
+    ['/authRecord', '授权记录', 'auth_record.card'],
+    ['/transferRecord', '转移记录', 'transfer_record.card'],
+    ['/orderRecord', '历史订单', 'order_record.card'],
+    ['/exchangeRecord', '兑换记录', 'exchange_record.card'],
+  ] as const) {
+    const page = await openSignedIn(h, path, title);
+    await page.getByTestId(row).first().waitFor();
+    assert.deepEqual(await axeFindings(page), [], `on ${path}`);
+    await page.context().close();
+  }
 });
