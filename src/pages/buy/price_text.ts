@@ -21,9 +21,9 @@ export function twoDecimals(amount: number): string {
  */
 export function perDayPrice(
   retailPrice: number | null | undefined,
-  seconds: number | null | undefined,
+  seconds: number | bigint | null | undefined,
 ): string {
-  const duration = seconds != null && seconds > 0 ? seconds : 1;
+  const duration = seconds != null && seconds > 0 ? Number(seconds) : 1;
   return twoDecimals(((retailPrice ?? 0) / duration) * 86400);
 }
 

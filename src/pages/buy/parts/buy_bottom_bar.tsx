@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sz } from '../../../utils/screen_util';
+import { RoundedButton } from '../../../widgets/button/rounded_button';
+import { twoDecimals } from '../price_text';
+
+/** The quantity, the total and "立即购买"; the button is grey while `onBuy` is absent. */
+export function BuyBottomBar({
+  quantity,
+  onQuantity,
+  total,
+  onBuy,
+}: {
+  quantity: number;
+  onQuantity: (quantity: number) => void;
+  total: number;
+  onBuy?: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <Text style={styles.label}>数量</Text>
+        <Pressable
+          style={styles.step}
+          onPress={() => quantity > 1 && onQuantity(quantity - 1)}
+          accessibilityRole="button"
+          accessibilityLabel="减少"
+          testID="buy.minus"
+        >
+          <Text style={[styles.stepText, quantity <= 1 && styles.stepInert]}>−</Text>
+        </Pressable>
+        <View style={styles.quantity}>
+          <Text style={styles.quantityText} testID="buy.quantity">
+            {quantity}
+          </Text>
+        </View>
+        <Pressable
+          style={styles.step}
+          onPress={() => onQuantity(quantity + 1)}
+          accessibilityRole="button"
+          accessibilityLabel="增加"
+          testID="buy.plus"
+        >
+          <Text style={styles.stepText}>+</Text>
+        </Pressable>
+        <View style={styles.spacer} />
+        <Text style={styles.label} numberOfLines={1}>
+          合计：<Text style={styles.total}>¥{twoDecimals(total)}</Text>
+        </Text>
+      </View>
+      <RoundedButton text="立即购买" onPressed={onBuy} testID="buy.submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: sz(16),
+    paddingTop: sz(10),
+    paddingBottom: sz(14),
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: sz(10) },
+  label: { fontSize: sz.sp(14), color: '#202020' },
+  step: { width: sz(32), height: sz(32), alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: sz.sp(20), color: '#202020' },
+  stepInert: { color: '#C3C7CF' },
+  quantity: {
+    minWidth: sz(44),
+    height: sz(28),
+    paddingHorizontal: sz(6),
+    borderWidth: 1,
+    borderColor: '#E1E4EA',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantityText: { fontSize: sz.sp(14), color: '#202020' },
+  spacer: { flex: 1 },
+  total: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#FF3B30' },
+});

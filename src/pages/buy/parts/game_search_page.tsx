@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { sz } from '../../../utils/screen_util';
+import { useStatusBarHeight } from '../../../utils/status_bar_utils';
+import { TabBarBackButton } from '../../../widgets/tab_bar_back_button';
+import { buyImages } from '../buy_images';
+import { searchByName } from '../game_search';
+import { NetPicture } from './net_picture';
+
+export interface SearchableGame {
+  name?: string | null;
+  picture?: string | null;
+}
+
+const columns = 5;
+
+/** A titled, searchable grid of games over the login backdrop; `onTap` absent: a browser only. */
+export function GameSearchPage<T extends SearchableGame>({
+  title,
+  games,
+  onTap,
+}: {
+  title: string;
+  games: readonly T[];
+  onTap?: (game: T) => void;
+}) {
+  const [text, setText] = useState('');
+  const shown = searchByName(games, text);
+  const top = useStatusBarHeight();
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - sz(32)) / columns;
+  return (
+    <ImageBackground source={buyImages.pageBackdrop} style={styles.page} resizeMode="cover">
+      <View style={[styles.header, { marginTop: top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.back}>
+          <TabBarBackButton />
+        </View>
+      </View>
+      <View style={styles.search}>
+        <Image source={buyImages.search} style={styles.searchIcon} />
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="请输入游戏快捷搜索"
+          placeholderTextColor="#A9ADB6"
+          numberOfLines={1}
+          testID="game_search.input"
+        />
+        {text !== '' && (
+          <Pressable
+            style={styles.clear}
+            onPress={() => setText('')}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            testID="game_search.clear"
+          >
+            <Image source={buyImages.close} style={styles.clearIcon} />
+          </Pressable>
+        )}
+      </View>
+      <FlatList
+        data={shown}
+        numColumns={columns}
+        keyExtractor={(_game, index) => String(index)}
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        renderItem={({ item }) => (
+          <Pressable
+            style={[styles.cell, { width: cellWidth, height: cellWidth / 0.7 }]}
+            onPress={onTap && (() => onTap(item))}
+            disabled={!onTap}
+            testID="game_search.cell"
+          >
+            <NetPicture uri={item.picture} width={sz(50)} height={sz(50)} radius={10} />
+            <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+              {item.name ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: sz(56), justifyContent: 'center', paddingHorizontal: sz(12) },
+  title: { textAlign: 'center', fontSize: sz.sp(17), fontWeight: 'bold', color: '#202020' },
+  back: { position: 'absolute', left: sz(4), top: sz(6) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sz(36),
+    marginHorizontal: sz(16),
+    paddingHorizontal: sz(12),
+    borderRadius: sz(18),
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  searchIcon: { width: sz(16), height: sz(16) },
+  input: { flex: 1, height: '100%', marginLeft: sz(8), fontSize: sz.sp(14), color: '#202020' },
+  clear: { width: sz(28), height: sz(28), alignItems: 'center', justifyContent: 'center' },
+  clearIcon: { width: sz(16), height: sz(16) },
+  grid: { flex: 1, marginTop: sz(12) },
+  gridContent: { paddingHorizontal: sz(16), paddingBottom: sz(24) },
+  cell: { alignItems: 'center', paddingTop: sz(6) },
+  name: { marginTop: sz(8), fontSize: sz.sp(12), color: '#202020', textAlign: 'center' },
+});

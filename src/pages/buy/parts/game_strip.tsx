@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomGoodsSpu } from '../../../models/kiv';
+import { primaryColor } from '../../../utils/colors';
+import { sz } from '../../../utils/screen_util';
+import { formatGameName, gameScrollOffset } from '../custom_selection';
+import { NetPicture } from './net_picture';
+
+const itemWidth = 70;
+const itemGap = 10;
+
+/** The games in a horizontal strip; `scrollTarget` brings one to the start once laid out. */
+export function GameStrip({
+  games,
+  chosen,
+  onChoose,
+  scrollTarget,
+}: {
+  games: readonly CustomGoodsSpu[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  scrollTarget: { position: number } | null;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const sizes = useRef({ content: 0, view: 0 });
+  useEffect(() => {
+    if (!scrollTarget || !scroll.current) return;
+    const { content, view } = sizes.current;
+    const x = gameScrollOffset(scrollTarget.position, sz(itemWidth + itemGap), content - view);
+    scroll.current.scrollTo({ x, animated: true });
+  }, [scrollTarget]);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      onLayout={(e) => (sizes.current.view = e.nativeEvent.layout.width)}
+      onContentSizeChange={(w) => (sizes.current.content = w)}
+      testID="buy.game_strip"
+    >
+      {games.map((game, index) => (
+        <Pressable
+          key={index}
+          style={styles.item}
+          onPress={() => onChoose(index)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: index === chosen }}
+        >
+          <View style={[styles.picture, index === chosen && styles.pictureChosen]}>
+            <NetPicture uri={game.selectedImageUrl} width={sz(48)} height={sz(48)} radius={10} />
+          </View>
+          <Text style={[styles.name, index === chosen && styles.nameChosen]} numberOfLines={1}>
+            {formatGameName(game.name)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: sz(90), flexGrow: 0 },
+  item: { width: sz(itemWidth), marginRight: sz(itemGap), alignItems: 'center', paddingTop: sz(6) },
+  picture: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', padding: 1 },
+  pictureChosen: { borderColor: primaryColor },
+  name: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
+  nameChosen: { color: primaryColor, fontWeight: 'bold' },
+});

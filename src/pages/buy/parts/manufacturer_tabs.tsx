@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { primaryColor } from '../../../utils/colors';
+import { sz } from '../../../utils/screen_util';
+
+function Underline() {
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(grow, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.ease,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [grow]);
+  return <Animated.View style={[styles.underline, { transform: [{ scaleX: grow }] }]} />;
+}
+
+/** One tab per manufacturer, left-aligned; the chosen one is larger, bold and underlined. */
+export function ManufacturerTabs({
+  names,
+  chosen,
+  onChoose,
+}: {
+  names: readonly string[];
+  chosen: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {names.map((name, index) => (
+        <Pressable
+          key={index}
+          style={styles.tab}
+          onPress={() => onChoose(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === chosen }}
+        >
+          <Text style={index === chosen ? styles.chosen : styles.other} numberOfLines={1}>
+            {name}
+          </Text>
+          {index === chosen ? <Underline key={`line${index}`} /> : <View style={styles.noLine} />}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: sz(16), height: sz(44) },
+  tab: { marginRight: sz(24), alignItems: 'center' },
+  chosen: { fontSize: sz.sp(18), fontWeight: 'bold', color: primaryColor },
+  other: { fontSize: sz.sp(15), color: '#202020' },
+  underline: {
+    width: sz(24),
+    height: sz(3),
+    borderRadius: sz(1.5),
+    marginTop: sz(4),
+    backgroundColor: primaryColor,
+  },
+  noLine: { height: sz(3), marginTop: sz(4) },
+});

@@ -1,0 +1,50 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { primaryColor } from '../../../utils/colors';
+import { sz } from '../../../utils/screen_util';
+
+/** A horizontally scrolling row of chips; the chosen one is tinted and outlined. */
+export function OptionChips({
+  labels,
+  chosen,
+  onChoose,
+}: {
+  labels: readonly string[];
+  chosen: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {labels.map((label, index) => (
+        <Pressable
+          key={index}
+          style={[styles.chip, index === chosen && styles.chosen]}
+          onPress={() => onChoose(index)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: index === chosen }}
+        >
+          <Text style={[styles.text, index === chosen && styles.chosenText]} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: sz(34),
+    paddingHorizontal: sz(16),
+    marginRight: sz(10),
+    borderRadius: sz(17),
+    borderWidth: 1,
+    borderColor: '#E1E4EA',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { borderColor: primaryColor, backgroundColor: '#EEF5FF' },
+  text: { fontSize: sz.sp(13), color: '#202020' },
+  chosenText: { color: primaryColor, fontWeight: 'bold' },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MerchandiseScript } from '../../../models/kiv';
+import { primaryColor } from '../../../utils/colors';
+import { sz } from '../../../utils/screen_util';
+import { NetPicture } from './net_picture';
+
+const gap = sz(10);
+
+/** "当前套餐": the system's scripts in three columns; -1 marks none. */
+export function ScriptGrid({
+  scripts,
+  chosen,
+  onChoose,
+  width,
+}: {
+  scripts: readonly MerchandiseScript[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  width: number;
+}) {
+  const cellWidth = (width - gap * 2) / 3;
+  return (
+    <View>
+      <Text style={styles.heading}>当前套餐</Text>
+      <View style={styles.grid}>
+        {scripts.map((script, index) => (
+          <Pressable
+            key={index}
+            style={[
+              styles.cell,
+              { width: cellWidth, height: cellWidth / 2.6 },
+              index === chosen && styles.cellChosen,
+            ]}
+            onPress={() => onChoose(index)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === chosen }}
+          >
+            <NetPicture
+              uri={typeof script.selectedImageUrl === 'string' ? script.selectedImageUrl : null}
+              width={sz(18)}
+              height={sz(18)}
+              radius={4}
+            />
+            <Text style={[styles.name, index === chosen && styles.nameChosen]} numberOfLines={1}>
+              {script.scriptName ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: sz.sp(15),
+    fontWeight: 'bold',
+    color: '#202020',
+    marginTop: sz(18),
+    marginBottom: sz(10),
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sz(6),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E1E4EA',
+    backgroundColor: '#FFFFFF',
+  },
+  cellChosen: { borderColor: primaryColor, backgroundColor: '#EEF5FF' },
+  name: { marginLeft: sz(4), flexShrink: 1, fontSize: sz.sp(12), color: '#202020' },
+  nameChosen: { color: primaryColor, fontWeight: 'bold' },
+});
