@@ -1,4 +1,82 @@
-import { placeholder } from '../../routes/placeholder_page';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** The buy tab, the home shell's second page. */
-export const BuyPage = placeholder('BuyPage');
+import { useCloudPhoneList } from '../../provider/app_state';
+import { router } from '../../routes/router';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { useStatusBarHeight } from '../../utils/status_bar_utils';
+import { ToastUtil } from '../../utils/toast_util';
+import { buyImages } from './buy_images';
+
+function Backdrop() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="buyBackdrop" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#D6E7FF" />
+          <Stop offset="1" stopColor="#FFFFFF" />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill="url(#buyBackdrop)" />
+    </Svg>
+  );
+}
+
+/** The buy tab: buying new devices, renewing them, and the order history. */
+export function BuyPage() {
+  const top = useStatusBarHeight();
+  const devices = useCloudPhoneList().allPhoneList;
+  const bannerWidth = useWindowDimensions().width - sz(34);
+  const banner = { width: bannerWidth, height: (bannerWidth * 120) / 326 };
+  const renew = () => {
+    if (devices.length === 0) ToastUtil.showTopMessage('您当前无云手机');
+    else void router.push('/batchSelectDeviceRenewal');
+  };
+  return (
+    <View style={styles.page}>
+      <Backdrop />
+      <View style={[styles.content, { paddingTop: top + sz(10) }]}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            购买云手机
+          </Text>
+          <Pressable
+            style={styles.link}
+            onPress={() => void router.push('/orderRecord')}
+            accessibilityRole="link"
+          >
+            <Text style={styles.linkText}>历史订单</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.firstBanner}
+          onPress={() => void router.push('/kivBuyCloudPhone')}
+          accessibilityRole="button"
+          accessibilityLabel="购买新云手机"
+          testID="buy_tab.buy"
+        >
+          <Image source={buyImages.buyBanner} style={banner} />
+        </Pressable>
+        <Pressable
+          onPress={renew}
+          accessibilityRole="button"
+          accessibilityLabel="续费云手机"
+          testID="buy_tab.renew"
+        >
+          <Image source={buyImages.renewBanner} style={banner} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, paddingHorizontal: sz(17) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: sz.sp(20), fontWeight: 'bold', color: '#202020' },
+  link: { height: sz(32), justifyContent: 'center' },
+  linkText: { fontSize: sz.sp(14), color: primaryColor },
+  firstBanner: { marginTop: sz(20) },
+});
