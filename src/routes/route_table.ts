@@ -6,6 +6,9 @@ import {
   KivGoodsGame,
 } from '../models/kiv';
 import { AuthRecordPage } from '../pages/auth/auth_record_page';
+import { BuyCloudPhonePage } from '../pages/buy/buy_cloud_phone_page';
+import { KivBuyCloudPhonePage } from '../pages/buy/kiv_buy_cloud_phone_page';
+import { KivMoreGamePage, KivMoreNormalGamePage } from '../pages/buy/kiv_more_game_pages';
 import { OrderRecordPage } from '../pages/buy/order_record_page';
 import { ExchangeRecordPage } from '../pages/exchange/exchange_record_page';
 import { AddGroupPage } from '../pages/group/add_group_page';
@@ -125,7 +128,7 @@ export const routeTable = {
   '/passwordLogin': page(PasswordLoginPage),
   '/forgetPassword': page(ForgetPasswordPage),
   '/home': page(HomePage),
-  '/buyCloudPhone': notBuilt('BuyCloudPhonePage'),
+  '/buyCloudPhone': page(BuyCloudPhonePage),
   '/batchSelectDeviceRenewal': notBuilt('BatchSelectDeviceRenewalPage', (argument) => ({
     devices: argument == null ? undefined : optionalDevices(asMap(argument).devices),
   })),
@@ -185,11 +188,13 @@ export const routeTable = {
   '/replacePhone': page(ReplacePhonePage, device),
   '/orderRecord': page(OrderRecordPage),
   '/updateDevice': page(UpdateDevicePage),
-  '/kivBuyCloudPhone': notBuilt('KivBuyCloudPhonePage'),
-  '/kivMoreGame': notBuilt('KivMoreGamePage', (argument) => ({
-    games: asList(argument, CustomGoodsSpu, '游戏'),
-  })),
-  '/kivNormalMoreGame': notBuilt('KivMoreNormalGamePage', (argument) => ({
+  '/kivBuyCloudPhone': page(KivBuyCloudPhonePage),
+  '/kivMoreGame': page(
+    KivMoreGamePage,
+    (argument) => ({ games: asList(argument, CustomGoodsSpu, '游戏') }),
+    returns<string>(),
+  ),
+  '/kivNormalMoreGame': page(KivMoreNormalGamePage, (argument) => ({
     games: asList(argument, KivGoodsGame, '游戏'),
   })),
   '/kivChangePassword': page(ChangePasswordPage),
