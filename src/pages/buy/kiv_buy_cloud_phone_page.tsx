@@ -42,7 +42,7 @@ export function KivBuyCloudPhonePage() {
                 style={[styles.segment, i === index && styles.segmentChosen]}
                 onPress={() => setIndex(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: i === index }}
+                aria-selected={i === index}
               >
                 <Text style={[styles.segmentText, i === index && styles.segmentTextChosen]}>
                   {segment.title}

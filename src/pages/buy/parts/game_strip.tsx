@@ -47,7 +47,7 @@ export function GameStrip({
           style={styles.item}
           onPress={() => onChoose(index)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === chosen }}
+          aria-checked={index === chosen}
         >
           <View style={[styles.picture, index === chosen && styles.pictureChosen]}>
             <NetPicture uri={game.selectedImageUrl} width={sz(48)} height={sz(48)} radius={10} />

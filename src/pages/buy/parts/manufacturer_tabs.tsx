@@ -35,7 +35,7 @@ export function ManufacturerTabs({
           style={styles.tab}
           onPress={() => onChoose(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === chosen }}
+          aria-selected={index === chosen}
         >
           <Text style={index === chosen ? styles.chosen : styles.other} numberOfLines={1}>
             {name}

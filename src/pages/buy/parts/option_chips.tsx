@@ -21,7 +21,7 @@ export function OptionChips({
           style={[styles.chip, index === chosen && styles.chosen]}
           onPress={() => onChoose(index)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === chosen }}
+          aria-checked={index === chosen}
         >
           <Text style={[styles.text, index === chosen && styles.chosenText]} numberOfLines={1}>
             {label}

@@ -34,7 +34,7 @@ export function ScriptGrid({
             ]}
             onPress={() => onChoose(index)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === chosen }}
+            aria-checked={index === chosen}
           >
             <NetPicture
               uri={typeof script.selectedImageUrl === 'string' ? script.selectedImageUrl : null}

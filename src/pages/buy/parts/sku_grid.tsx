@@ -64,7 +64,7 @@ function SkuCell({
       style={[styles.cell, { width, height: width / 0.68 }, chosen && styles.cellChosen]}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID="buy.sku"
     >
       <View style={styles.cellBody}>

@@ -33,7 +33,7 @@ function PayOption(props: {
       style={[styles.option, props.chosen && styles.optionChosen]}
       onPress={props.onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.chosen }}
+      aria-checked={props.chosen}
     >
       <Image source={props.icon} style={styles.optionIcon} />
       <Text style={styles.optionLabel} numberOfLines={1}>

@@ -27,7 +27,7 @@ function Payer({ order }: { order: string }) {
 }
 
 const checked = (label: string) =>
-  screen.getByRole('radio', { name: new RegExp(label) }).props.accessibilityState.checked;
+  screen.queryByRole('radio', { name: new RegExp(label), checked: true }) !== null;
 
 beforeEach(() => {
   mockPay.mockReset().mockResolvedValue(undefined);

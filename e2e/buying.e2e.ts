@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { FRIEND_ACCOUNT } from '../server/demo_world';
+import {
+  bodies,
+  handOvers,
+  openSignedIn,
+  snapWhenStill,
+  tap,
+  typeInto,
+  until,
+  answer,
+  eraseField,
+} from './buy_helpers';
+import { assertNoErrors, shot, withHarness } from './harness';
+
+const h = withHarness();
+
+beforeEach(() => {
+  h.server.state.reset();
+  h.server.faults.clear();
+  h.server.log.clear();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A new customer: no device and no order yet. */
+function newcomerToken(): string {
+  const friend = h.server.state.accounts.find((a) => a.mobile === FRIEND_ACCOUNT.mobile)!;
+  const newcomer = {
+    ...friend,
+    id: '1790416230915799001',
+    mobile: '13900139001',
+    devices: [],
+    groups: [],
+    files: [],
+  };
+  h.server.state.accounts.push(newcomer);
+  return h.server.state.issueToken(newcomer);
+}
+
+/** From the buy tab into the purchase host. */
+async function openHost(page: Page) {
+  await tap(page, page.getByRole('tab', { name: '购买' }));
+  await tap(page, page.getByTestId('buy_tab.buy'), { width: 300, height: 100 });
+  await page.getByRole('tab', { name: '定制' }).waitFor();
+}
+
+/** The host on "标准" with its catalogue shown. */
+async function openStandard(page: Page) {
+  await openHost(page);
+  await tap(page, page.getByRole('tab', { name: '标准' }), { width: 80, height: 30 });
+  await standardTab(page).getByText('请选择套餐').waitFor();
+}
+
+const sheet = (page: Page) => page.getByTestId('pay_sheet');
+const sku = (tab: Locator, name: string) =>
+  tab.getByTestId('buy.sku').filter({ has: tab.page().getByText(name, { exact: true }) });
+
+/** Waits until the control shows itself chosen. */
+async function checked(control: Locator, attribute = 'aria-checked') {
+  await until(async () => (await control.getAttribute(attribute)) === 'true', 'the choice');
+}
+
+/** Waits for the bottom bar's total. */
+async function total(tab: Locator, amount: string) {
+  await tab.getByText(amount, { exact: true }).waitFor();
+}
+
+const listRequests = () => bodies(h, 'user-device/list').length;
+/** The host's pages: "标准" first, then "定制". */
+const standardTab = (page: Page) => page.getByTestId('pager.page0');
+const customTab = (page: Page) => page.getByTestId('pager.page1');
+
+/** "立即购买" on the current selection, up to the pay sheet. */
+async function orderAndOpenSheet(page: Page, tab = standardTab(page)) {
+  await tap(page, tab.getByTestId('buy.submit'), { width: 300, height: 48 });
+  await sheet(page).getByText('确认支付', { exact: true }).last().waitFor();
+}
+
+async function confirmPayment(page: Page) {
+  await tap(page, page.getByTestId('pay_sheet.confirm'), { width: 300, height: 48 });
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+test('the buy tab shows both banners; renewing without devices says so', async () => {
+  const page = await openSignedIn(h, '/home', { token: newcomerToken() });
+  await tap(page, page.getByRole('tab', { name: '购买' }));
+  await page.getByText('购买云手机').waitFor();
+  await page.getByText('历史订单').waitFor();
+  await snapWhenStill(page, 'buy_tab', page.getByTestId('buy_tab.renew'));
+  await tap(page, page.getByTestId('buy_tab.renew'), { width: 300, height: 100 });
+  await page.getByText('您当前无云手机').waitFor();
+  await snapWhenStill(page, 'buy_tab_no_devices', page.getByText('您当前无云手机'));
+  assert.equal(pathOf(page), '/home');
+  assertNoErrors(page);
+});
+
+test('the host opens on 定制 and loads 标准 on its first showing; both keep their choice', async () => {
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  await page.getByText('游戏推荐').waitFor();
+  await snapWhenStill(page, 'host_custom', customTab(page).getByTestId('buy.submit'));
+  assert.equal(bodies(h, 'product/purchase-catalog').length, 0, 'standard not loaded yet');
+
+  await tap(page, page.getByRole('tab', { name: '标准' }), { width: 80, height: 30 });
+  await standardTab(page).getByText('请选择套餐').waitFor();
+  assert.equal(bodies(h, 'product/purchase-catalog').length, 1);
+  await snapWhenStill(page, 'host_standard', standardTab(page).getByTestId('buy.submit'));
+
+  // A choice on each tab survives the switches.
+  const standard = standardTab(page);
+  await tap(page, standard.getByRole('tab', { name: '北辰云机' }));
+  await tap(page, sku(standard, '月卡'), { width: 90, height: 130 });
+  await tap(page, page.getByRole('tab', { name: '定制' }), { width: 80, height: 30 });
+  const custom = customTab(page);
+  await tap(page, custom.getByRole('radio', { name: '挂机刷金币' }), { width: 90, height: 30 });
+  await tap(page, page.getByRole('tab', { name: '标准' }), { width: 80, height: 30 });
+  await checked(standard.getByRole('tab', { name: '北辰云机' }), 'aria-selected');
+  await checked(sku(standard, '月卡'));
+  await total(standard, '¥19.90');
+  await tap(page, page.getByRole('tab', { name: '定制' }), { width: 80, height: 30 });
+  await checked(custom.getByRole('radio', { name: '挂机刷金币' }));
+  await snapWhenStill(page, 'host_custom_kept', custom.getByTestId('buy.submit'));
+  assert.equal(bodies(h, 'product/purchase-catalog').length, 1, 'loaded once');
+  assertNoErrors(page);
+});
+
+test('the huawei channel has the standard segment alone, without recommended apps', async () => {
+  const page = await openSignedIn(h, '/home', {
+    answers: { 'com.brindlewax.android/channel_plugin#': 'huawei' },
+  });
+  await tap(page, page.getByRole('tab', { name: '购买' }));
+  await tap(page, page.getByTestId('buy_tab.buy'), { width: 300, height: 100 });
+  await standardTab(page).getByText('请选择套餐').waitFor();
+  assert.equal(await page.getByRole('tab', { name: '定制' }).count(), 0);
+  assert.equal(await page.getByText('适配应用推荐').count(), 0);
+  await snapWhenStill(page, 'host_huawei', standardTab(page).getByTestId('buy.submit'));
+  assertNoErrors(page);
+});
+
+test('a standard purchase paid with Alipay waits, reports success and fetches the devices', async () => {
+  const page = await openSignedIn(h, '/home', {
+    answers: { 'alipay#pay': { resultStatus: '9000', memo: '', result: '{}' } },
+  });
+  await openStandard(page);
+  const standard = standardTab(page);
+  await tap(page, sku(standard, '月卡'), { width: 90, height: 130 });
+  await tap(page, standard.getByTestId('buy.plus'), { width: 30, height: 30 });
+  await total(standard, '¥79.80');
+  await snapWhenStill(page, 'standard_two_months', standard.getByTestId('buy.submit'));
+
+  await orderAndOpenSheet(page);
+  assert.deepEqual(bodies(h, 'trade/submit-purchase'), [
+    '{"amount":2,"channel":"mobile","platform":"Android","skuId":"2101","networkDeviceCategoryId":"5"}',
+  ]);
+  await sheet(page).getByText('¥79.80').waitFor();
+  await sheet(page).getByText('该商品不支持退款', { exact: false }).waitFor();
+  await checked(sheet(page).getByRole('radio', { name: '支付宝支付' }));
+  await snapWhenStill(page, 'pay_sheet', page.getByTestId('pay_sheet.confirm'));
+
+  const listed = listRequests();
+  await confirmPayment(page);
+  await page.getByText('正在查询支付结果，请稍后').waitFor();
+  await shot(page, 'pay_waiting');
+  const [handOver] = await handOvers(page, 'alipay');
+  assert.match(String(handOver?.args?.orderString), /out_trade_no/);
+  assert.equal(handOver?.args?.sandbox, false);
+  const orderNo = /"orderNo":(\d+)/.exec(bodies(h, 'trade/fetch-pay-params')[0]!)![1]!;
+  assert.equal(orderNo.length, 22, 'the order number goes back with every digit');
+
+  await page.getByText('支付成功').waitFor();
+  await page.getByText('正在查询支付结果，请稍后').waitFor({ state: 'detached' });
+  await until(() => listRequests() > listed, 'the device list fetched again');
+  await shot(page, 'pay_success');
+  // The page keeps its selection.
+  await total(standard, '¥79.80');
+  assertNoErrors(page);
+});
+
+const alipayFailures = [
+  [
+    'cancelled (6001) shows its memo',
+    { resultStatus: '6001', memo: '用户中途取消' },
+    '用户中途取消',
+  ],
+  ['failed (4000) shows its memo', { resultStatus: '4000', memo: '订单支付失败' }, '订单支付失败'],
+] as const;
+
+for (const [name, alipay, report] of alipayFailures) {
+  test(`an Alipay payment ${name} and no success`, async () => {
+    const page = await openSignedIn(h, '/home', { answers: { 'alipay#pay': alipay } });
+    await openStandard(page);
+    await tap(page, sku(standardTab(page), '天卡'), { width: 90, height: 130 });
+    await orderAndOpenSheet(page);
+    await confirmPayment(page);
+    await page.getByText(report).waitFor();
+    await shot(page, `alipay_${alipay.resultStatus}`);
+    assert.equal(await page.getByText('正在查询支付结果，请稍后').count(), 0);
+    assert.equal(await page.getByText('支付成功').count(), 0);
+    assertNoErrors(page);
+  });
+}
+
+test('WeChat Pay: -2 cancels, -1 ends quietly, 0 pays; the choice stays for the next sheet', async () => {
+  const page = await openSignedIn(h, '/home', {
+    answers: { 'wechat#payAnswer': { errCode: -2, errStr: '' } },
+  });
+  await openStandard(page);
+  await tap(page, sku(standardTab(page), '天卡'), { width: 90, height: 130 });
+  await orderAndOpenSheet(page);
+  await tap(page, sheet(page).getByRole('radio', { name: '微信支付' }), { width: 300, height: 48 });
+  await checked(sheet(page).getByRole('radio', { name: '微信支付' }));
+  await snapWhenStill(page, 'pay_sheet_wechat', page.getByTestId('pay_sheet.confirm'));
+  await confirmPayment(page);
+  await page.getByText('取消支付').waitFor();
+  const [request] = await handOvers(page, 'wechat');
+  assert.deepEqual(Object.keys(request!.args!), [
+    'appId',
+    'partnerId',
+    'prepayId',
+    'packageValue',
+    'nonceStr',
+    'timeStamp',
+    'sign',
+  ]);
+  assert.equal(typeof request!.args!.timeStamp, 'number');
+  assert.equal((await handOvers(page, 'alipay')).length, 0);
+  await page.getByText('取消支付').waitFor({ state: 'detached' });
+
+  await answer(page, 'wechat#payAnswer', { errCode: -1, errStr: '' });
+  await orderAndOpenSheet(page);
+  await checked(sheet(page).getByRole('radio', { name: '微信支付' }));
+  await confirmPayment(page);
+  await until(async () => (await handOvers(page, 'wechat')).length === 2, 'the second hand-over');
+
+  await answer(page, 'wechat#payAnswer', { errCode: 0, errStr: '' });
+  await orderAndOpenSheet(page);
+  await confirmPayment(page);
+  await page.getByText('正在查询支付结果，请稍后').waitFor();
+  await page.getByText('支付成功').waitFor();
+  // One report, though the customised tab is alive and listening too.
+  assert.equal(await page.getByText('支付成功').count(), 1);
+  assert.equal(await page.getByText('取消支付').count(), 0);
+  await shot(page, 'wechat_paid');
+  assertNoErrors(page);
+});
+
+test('an order with nothing to pay reports 购买成功 and lists the new device', async () => {
+  const page = await openSignedIn(h, '/home', { token: newcomerToken() });
+  await openStandard(page);
+  const standard = standardTab(page);
+  await checked(sku(standard, '新人体验1天'));
+  await total(standard, '¥0.00');
+  await orderAndOpenSheet(page);
+  await sheet(page).getByText('¥0.00').waitFor();
+  const listed = listRequests();
+  await confirmPayment(page);
+  await page.getByText('购买成功').waitFor();
+  await shot(page, 'nothing_to_pay');
+  await until(() => listRequests() > listed, 'the device list fetched again');
+  assert.equal((await handOvers(page, 'alipay')).length, 0, 'no SDK is called');
+  await page.getByText('购买成功').waitFor({ state: 'detached' });
+
+  // With a device now, the buy tab's renewal opens the device choice.
+  await tap(page, page.getByTestId('back_button'), { width: 40, height: 40 });
+  await tap(page, page.getByTestId('buy_tab.renew'), { width: 300, height: 100 });
+  await page.waitForURL('**/batchSelectDeviceRenewal');
+  assertNoErrors(page);
+});
