@@ -271,3 +271,124 @@ test('an order with nothing to pay reports 购买成功 and lists the new device
   await page.waitForURL('**/batchSelectDeviceRenewal');
   assertNoErrors(page);
 });
+
+type Row = Record<string, unknown>;
+const rows = (value: unknown) => value as Row[];
+
+test('the recommended apps open in full and are searched by name as typed', async () => {
+  // Two Latin names beside the catalogue's apps, to see the letter case matter.
+  const system = rows(rows(rows(h.server.state.catalog.standard)[0]!.spus)[0]!.systems)[0]!;
+  const games = rows(system.games);
+  games.push({ ...games[0]!, id: '9901', name: 'Clash Royale' });
+  games.push({ ...games[0]!, id: '9902', name: 'clash mini' });
+
+  const page = await openSignedIn(h, '/home');
+  await openStandard(page);
+  await tap(page, standardTab(page).getByRole('link', { name: '更多应用' }), { height: 24 });
+  await page.getByText('选择热门游戏').waitFor();
+  const cells = page.getByTestId('game_search.cell');
+  await until(async () => (await cells.count()) === games.length, 'every app');
+  await snapWhenStill(page, 'more_apps', page.getByText('选择热门游戏'));
+
+  const field = page.getByPlaceholder('请输入游戏快捷搜索');
+  await typeInto(page, field, 'Clash');
+  await until(async () => (await cells.count()) === 1, 'one match');
+  await page.getByText('Clash Royale').waitFor();
+  await snapWhenStill(page, 'more_apps_search', page.getByText('Clash Royale'));
+  await eraseField(page, field, 5);
+  await until(async () => (await cells.count()) === games.length, 'every app again');
+  await typeInto(page, field, '无此应用');
+  await until(async () => (await cells.count()) === 0, 'no match');
+  await tap(page, page.getByTestId('game_search.clear'), { width: 24, height: 24 });
+  await until(async () => (await cells.count()) === games.length, 'every app after clearing');
+  assert.equal(await field.inputValue(), '');
+
+  await tap(page, page.getByTestId('back_button').last(), { width: 40, height: 40 });
+  await standardTab(page).getByText('适配应用推荐').waitFor();
+  assertNoErrors(page);
+});
+
+/** "更多游戏", a search, and a tap on the game found. */
+async function chooseGame(page: Page, search: string, name: string) {
+  await tap(page, customTab(page).getByRole('link', { name: '更多游戏' }), { height: 24 });
+  await page.getByText('选择定制游戏').waitFor();
+  await typeInto(page, page.getByPlaceholder('请输入游戏快捷搜索'), search);
+  const cell = page.getByTestId('game_search.cell').filter({ hasText: name });
+  await until(async () => (await page.getByTestId('game_search.cell').count()) === 1, name);
+  await snapWhenStill(page, `game_choice_${search}`, cell);
+  await tap(page, cell, { width: 50, height: 50 });
+  await customTab(page).getByText('游戏推荐').waitFor();
+}
+
+test('a customised purchase through the game page sends the chosen script', async () => {
+  const page = await openSignedIn(h, '/home', {
+    answers: { 'alipay#pay': { resultStatus: '9000', memo: '' } },
+  });
+  await openHost(page);
+  const custom = customTab(page);
+  // Leaving the game page by its back button keeps the choice.
+  await tap(page, custom.getByRole('link', { name: '更多游戏' }), { height: 24 });
+  await page.getByText('选择定制游戏').waitFor();
+  await tap(page, page.getByTestId('back_button').last(), { width: 40, height: 40 });
+  await checked(custom.getByRole('radio', { name: '王者荣耀' }));
+
+  await chooseGame(page, '梦幻', '梦幻西游');
+  await checked(custom.getByRole('radio', { name: '梦幻西游' }));
+  await tap(page, custom.getByRole('radio', { name: '师门任务' }), { width: 90, height: 30 });
+  await tap(page, sku(custom, '月卡'), { width: 90, height: 130 });
+  await total(custom, '¥45.00');
+  await snapWhenStill(page, 'custom_chosen', custom.getByTestId('buy.submit'));
+  await orderAndOpenSheet(page, custom);
+  assert.deepEqual(bodies(h, 'trade/submit-purchase'), [
+    '{"amount":1,"channel":"mobile","platform":"Android","skuId":"4142","networkDeviceCategoryId":"341","scriptId":"522"}',
+  ]);
+  await sheet(page).getByText('¥45.00').waitFor();
+  await confirmPayment(page);
+  await page.getByText('支付成功').waitFor();
+  await shot(page, 'custom_paid');
+  assertNoErrors(page);
+});
+
+test('a game without scripts orders with an empty script', async () => {
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  const custom = customTab(page);
+  await tap(page, custom.getByRole('radio', { name: '原神' }), { width: 60, height: 60 });
+  await custom.getByText('请选择套餐').waitFor();
+  assert.equal(await custom.getByText('当前套餐').count(), 0);
+  await snapWhenStill(page, 'custom_no_scripts', custom.getByTestId('buy.submit'));
+  await orderAndOpenSheet(page, custom);
+  assert.deepEqual(bodies(h, 'trade/submit-purchase'), [
+    '{"amount":1,"channel":"mobile","platform":"Android","skuId":"4121","networkDeviceCategoryId":"321","scriptId":""}',
+  ]);
+  assertNoErrors(page);
+});
+
+test('a script position the new system lacks leaves 立即购买 inert', async () => {
+  // A second system of one script for the game of three scripts.
+  const game = rows(rows(h.server.state.catalog.custom)[0]!.spus).find(
+    (g) => g.name === '梦幻西游',
+  )!;
+  const systems = rows(game.systems);
+  const lean: Row = { ...systems[0]!, id: '342', systemVersion: '安卓10 | 2核 2G 32G' };
+  lean.merchandiseScripts = rows(systems[0]!.merchandiseScripts).slice(0, 1);
+  systems.push(lean);
+
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  await chooseGame(page, '梦幻', '梦幻西游');
+  const custom = customTab(page);
+  await tap(page, custom.getByRole('radio', { name: '挖宝图' }), { width: 90, height: 30 });
+  await tap(page, custom.getByRole('radio', { name: '安卓10 | 2核 2G 32G' }), { height: 30 });
+  const submit = custom.getByTestId('buy.submit');
+  await until(async () => (await submit.getAttribute('aria-disabled')) === 'true', 'a grey button');
+  assert.equal(await custom.getByRole('radio', { checked: true, name: '自动抓鬼' }).count(), 0);
+  await snapWhenStill(page, 'custom_script_mismatch', submit);
+  await tap(page, submit, { width: 300, height: 48 });
+
+  // Choosing the script there is brings the button back; nothing was ordered meanwhile.
+  await tap(page, custom.getByRole('radio', { name: '自动抓鬼' }), { width: 90, height: 30 });
+  await until(async () => (await submit.getAttribute('aria-disabled')) !== 'true', 'a live button');
+  assert.deepEqual(bodies(h, 'trade/submit-purchase'), []);
+  assertNoErrors(page);
+});
