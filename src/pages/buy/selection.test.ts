@@ -20,8 +20,10 @@ import {
   standardTotal,
 } from './standard_selection';
 
-const read = <T>(cls: { fromJson(json: JsonObject): T }, text: string) =>
-  cls.fromJson(decodeJson(text) as JsonObject);
+const manufacturer = (text: string) =>
+  KivGoodsManufacturer.fromJson(decodeJson(text) as JsonObject) as KivGoodsManufacturer;
+const customGame = (text: string) =>
+  CustomGoodsSpu.fromJson(decodeJson(text) as JsonObject) as CustomGoodsSpu;
 
 describe('standard page selection', () => {
   const deep = { manufacturer: 1, spu: 2, system: 1, sku: 3, quantity: 4 };
@@ -47,11 +49,10 @@ describe('standard page selection', () => {
   });
 
   const catalogue = [
-    read(
-      KivGoodsManufacturer,
+    manufacturer(
       '{"spus":[{"systems":[{"id":"5","skuList":[{"id":"1","retailPrice":30.0}]},{"id":"6","skuList":[]}]}]}',
     ),
-    read(KivGoodsManufacturer, '{"spus":[]}'),
+    manufacturer('{"spus":[]}'),
   ];
 
   it('totals the chosen package, and nothing when no package is named', () => {
@@ -91,8 +92,7 @@ describe('customised page selection', () => {
     expect(customChoices[key](deep, value)).toEqual(after);
   });
 
-  const game = read(
-    CustomGoodsSpu,
+  const game = customGame(
     `{"id":"31","systems":[
       {"id":"311","skuList":[{"id":"4111","retailPrice":129.0}],
        "merchandiseScripts":[{"id":501},{"id":502},{"id":503}]},
@@ -145,8 +145,7 @@ describe('customised page selection', () => {
   it('describes a system, absent values as "null"', () => {
     const system = game.systems[0]!;
     expect(systemDescription(system)).toBe('null核/nullGB内存/null存储/null');
-    const full = read(
-      CustomGoodsSpu,
+    const full = customGame(
       '{"systems":[{"cpuCore":"8","memory":"8","disk":"128G","cpu":"骁龙 865"}]}',
     ).systems[0]!;
     expect(systemDescription(full)).toBe('8核/8GB内存/128G存储/骁龙 865');
