@@ -54,7 +54,7 @@ export function useBuyCustomization() {
     : undefined;
 
   const moreGames = async () => {
-    const id = await router.push<string>('/kivMoreGame', games);
+    const id = await router.push('/kivMoreGame', games);
     if (!alive() || typeof id !== 'string') return;
     const position = games.findIndex((game) => game.id === id);
     if (position < 0) return;

@@ -4,7 +4,6 @@ import { startServer } from '../../../../server/app';
 import type { ApiServer } from '../../../../server/app';
 import { eventBus } from '../../../event/event_bus';
 import type { WeChatPayAnswer } from '../../../platform/wechat_sdk';
-import { appState } from '../../../provider/app_state';
 import { ApiService } from '../../../services/api_service';
 import { LocalStorage } from '../../../storage/local_storage';
 import { topMessages } from '../../../utils/toast_util';
@@ -31,7 +30,8 @@ jest.mock('../../../platform/alipay_sdk', () => ({
 let server: ApiServer;
 let banners: string[];
 let events: unknown[];
-let fetches: jest.SpyInstance;
+const devices = { fetchCloudPhoneList: jest.fn() };
+const fetches = devices.fetchCloudPhoneList;
 const flows: PaymentFlow[] = [];
 const stopEvents: (() => void)[] = [];
 
@@ -54,9 +54,7 @@ beforeEach(async () => {
   await LocalStorage.setString('token', server.demoToken);
   mockPayWithWeChat.mockReset().mockResolvedValue(true);
   mockAliPay.mockReset();
-  fetches = jest
-    .spyOn(appState().cloudPhoneList, 'fetchCloudPhoneList')
-    .mockResolvedValue(undefined);
+  fetches.mockReset().mockResolvedValue(undefined);
   stopEvents.push(eventBus.onText((text) => events.push(text)));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The result wait and the renewal event run on timers: time moves only when told.
@@ -72,7 +70,7 @@ afterEach(() => {
 });
 
 function newFlow(options: Partial<OrderPaymentOptions> = {}): PaymentFlow {
-  const flow = new PaymentFlow(() => ({ nothingToPayText: '购买成功', ...options }));
+  const flow = new PaymentFlow(() => ({ nothingToPayText: '购买成功', ...options }), devices);
   flows.push(flow);
   return flow;
 }

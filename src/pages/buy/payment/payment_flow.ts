@@ -3,7 +3,7 @@ import { aliPay } from '../../../platform/alipay_sdk';
 import type { AlipayAnswer } from '../../../platform/alipay_sdk';
 import { onWeChatPayAnswer, payWithWeChat } from '../../../platform/wechat_sdk';
 import type { WeChatPayAnswer } from '../../../platform/wechat_sdk';
-import { appState } from '../../../provider/app_state';
+import type { CloudPhoneListProvider } from '../../../provider/cloud_phone_list_provider';
 import { ApiService } from '../../../services/api_service';
 import { ToastUtil } from '../../../utils/toast_util';
 import { KivLoading } from '../../../widgets/loading/kiv_loading';
@@ -33,11 +33,6 @@ function refreshRenewalsSoon(): void {
   setTimeout(() => eventBus.fire(refreshRenewlDevices), renewalRefreshDelayMs);
 }
 
-function fetchDevices(): void {
-  // Through the app-wide state object, which needs no page.
-  void appState().cloudPhoneList.fetchCloudPhoneList();
-}
-
 /**
  * The payments of one paying page, from the pay parameters to the report. It listens to the
  * app-wide WeChat Pay answers from creation to `close`, and acts on one only while a WeChat
@@ -49,7 +44,11 @@ export class PaymentFlow {
   private open = true;
   private readonly stopListening: () => void;
 
-  constructor(private readonly options: () => OrderPaymentOptions) {
+  constructor(
+    private readonly options: () => OrderPaymentOptions,
+    /** The app-wide device list, which needs no page: it is fetched after the page closed too. */
+    private readonly devices: Pick<CloudPhoneListProvider, 'fetchCloudPhoneList'>,
+  ) {
     this.stopListening = onWeChatPayAnswer((answer) => this.weChatAnswered(answer));
   }
 
@@ -75,7 +74,7 @@ export class PaymentFlow {
     setTimeout(() => {
       ToastUtil.showTopMessage(known ? paymentTexts.paid : paymentTexts.notYetKnown);
       loadingOverlay.dismiss();
-      fetchDevices();
+      void this.devices.fetchCloudPhoneList();
       if (known) this.succeeded();
     }, resultWaitMs);
   }
@@ -91,7 +90,7 @@ export class PaymentFlow {
     }
     if (url !== '') return url;
     ToastUtil.showTopMessage(this.options().nothingToPayText);
-    fetchDevices();
+    void this.devices.fetchCloudPhoneList();
     refreshRenewalsSoon();
     if (this.open) this.options().onSuccess?.();
     return null;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppState } from '../../../provider/app_state';
 import type { JsonObject } from '../../../utils/json_codec';
 import { ToastUtil } from '../../../utils/toast_util';
 import { paymentTexts, readOrder } from './order_payment';
@@ -20,12 +21,13 @@ export function useOrderPayment(options: OrderPaymentOptions) {
   useEffect(() => {
     latest.current = options;
   });
+  const { cloudPhoneList } = useAppState();
   const flow = useRef<PaymentFlow | null>(null);
   useEffect(() => {
-    const current = new PaymentFlow(() => latest.current);
+    const current = new PaymentFlow(() => latest.current, cloudPhoneList);
     flow.current = current;
     return () => current.close();
-  }, []);
+  }, [cloudPhoneList]);
 
   const [isAliPay, setIsAliPay] = useState(true);
   const [sheetOrder, setSheetOrder] = useState<PayableOrder | null>(null);
