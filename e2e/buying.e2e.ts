@@ -96,6 +96,10 @@ test('the buy tab shows both banners; renewing without devices says so', async (
   await page.getByText('您当前无云手机').waitFor();
   await snapWhenStill(page, 'buy_tab_no_devices', page.getByText('您当前无云手机'));
   assert.equal(pathOf(page), '/home');
+  // The message lies over the link until it goes.
+  await page.getByText('您当前无云手机').waitFor({ state: 'detached' });
+  await tap(page, page.getByRole('link', { name: '历史订单' }), { height: 30 });
+  await page.waitForURL('**/orderRecord');
   assertNoErrors(page);
 });
 
@@ -315,7 +319,7 @@ async function chooseGame(page: Page, search: string, name: string) {
   await typeInto(page, page.getByPlaceholder('请输入游戏快捷搜索'), search);
   const cell = page.getByTestId('game_search.cell').filter({ hasText: name });
   await until(async () => (await page.getByTestId('game_search.cell').count()) === 1, name);
-  await snapWhenStill(page, `game_choice_${search}`, cell);
+  await snapWhenStill(page, 'game_choice', cell);
   await tap(page, cell, { width: 50, height: 50 });
   await customTab(page).getByText('游戏推荐').waitFor();
 }

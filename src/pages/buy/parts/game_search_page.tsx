@@ -112,7 +112,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
   searchIcon: { width: sz(16), height: sz(16) },
-  input: { flex: 1, height: '100%', marginLeft: sz(8), fontSize: sz.sp(14), color: '#202020' },
+  // A field without border: the box around it is the search box.
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: sz(8),
+    fontSize: sz.sp(14),
+    color: '#202020',
+    outlineWidth: 0,
+  },
   clear: { width: sz(28), height: sz(28), alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: sz(16), height: sz(16) },
   grid: { flex: 1, marginTop: sz(12) },
