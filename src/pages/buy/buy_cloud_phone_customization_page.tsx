@@ -16,6 +16,7 @@ import { BuyBottomBar } from './parts/buy_bottom_bar';
 import { GameStrip } from './parts/game_strip';
 import { OptionChips } from './parts/option_chips';
 import { ScriptGrid } from './parts/script_grid';
+import { SectionHeading } from './parts/section_heading';
 import { SkuGrid } from './parts/sku_grid';
 import { useBuyCustomization } from './use_buy_customization';
 
@@ -31,13 +32,12 @@ export function BuyCloudPhoneCustomizationPage() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <View style={styles.headingRow}>
-          <Text style={styles.heading}>游戏推荐</Text>
+        <SectionHeading title="游戏推荐">
           <Pressable style={styles.more} onPress={page.moreGames} accessibilityRole="link">
             <Text style={styles.moreText}>更多游戏</Text>
             <Image source={buyImages.forward} style={styles.forward} />
           </Pressable>
-        </View>
+        </SectionHeading>
         <GameStrip
           games={page.games}
           chosen={selection.spu}
@@ -46,12 +46,14 @@ export function BuyCloudPhoneCustomizationPage() {
         />
         {hasSystems && system && (
           <>
-            <View style={styles.headingRow}>
-              <Text style={styles.heading} numberOfLines={1}>
-                请选择系统
-                <Text style={styles.description}> {systemDescription(system)}</Text>
-              </Text>
-            </View>
+            <SectionHeading
+              title={
+                <>
+                  请选择系统
+                  <Text style={styles.description}> {systemDescription(system)}</Text>
+                </>
+              }
+            />
             <OptionChips
               labels={spu!.systems.map((s) => s.systemVersion ?? '')}
               chosen={selection.system}
@@ -76,12 +78,7 @@ export function BuyCloudPhoneCustomizationPage() {
           />
         )}
       </ScrollView>
-      <BuyBottomBar
-        quantity={selection.quantity}
-        onQuantity={(q) => choose('quantity', q)}
-        total={page.total}
-        onBuy={page.buy}
-      />
+      <BuyBottomBar {...page.bottomBar} />
       {page.paySheet}
     </View>
   );
@@ -90,14 +87,6 @@ export function BuyCloudPhoneCustomizationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: sz(16), paddingTop: sz(4), paddingBottom: sz(100) + sz(110) },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: sz(14),
-    marginBottom: sz(8),
-  },
-  heading: { flexShrink: 1, fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
   description: { fontSize: sz.sp(12), fontWeight: 'normal', color: '#7B7F8A' },
   more: { flexDirection: 'row', alignItems: 'center', height: sz(28) },
   moreText: { fontSize: sz.sp(13), color: primaryColor },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appChannel } from '../../utils/channel';
 import { sz } from '../../utils/screen_util';
@@ -6,6 +6,7 @@ import { BuyBottomBar } from './parts/buy_bottom_bar';
 import { ManufacturerTabs } from './parts/manufacturer_tabs';
 import { OptionChips } from './parts/option_chips';
 import { RecommendApps } from './parts/recommend_apps';
+import { SectionHeading } from './parts/section_heading';
 import { SkuGrid } from './parts/sku_grid';
 import { SpuCarousel } from './parts/spu_carousel';
 import { useBuyCloudPhone } from './use_buy_cloud_phone';
@@ -44,7 +45,7 @@ export function BuyCloudPhonePage() {
         <View style={styles.inner}>
           {(spu?.systems.length ?? 0) > 0 && (
             <>
-              <Text style={styles.heading}>请选择系统</Text>
+              <SectionHeading title="请选择系统" />
               <OptionChips
                 labels={spu!.systems.map((s) => s.systemVersion ?? '')}
                 chosen={selection.system}
@@ -63,12 +64,7 @@ export function BuyCloudPhonePage() {
           )}
         </View>
       </ScrollView>
-      <BuyBottomBar
-        quantity={selection.quantity}
-        onQuantity={(q) => choose('quantity', q)}
-        total={page.total}
-        onBuy={page.buy}
-      />
+      <BuyBottomBar {...page.bottomBar} />
       {page.paySheet}
     </View>
   );
@@ -79,11 +75,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingTop: sz(12), paddingBottom: sz(100) + sz(110) },
   inner: { paddingHorizontal: sz(16) },
-  heading: {
-    fontSize: sz.sp(15),
-    fontWeight: 'bold',
-    color: '#202020',
-    marginTop: sz(18),
-    marginBottom: sz(10),
-  },
 });

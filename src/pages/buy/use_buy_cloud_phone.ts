@@ -56,10 +56,15 @@ export function useBuyCloudPhone() {
     catalogue,
     selection,
     chosen,
-    total: standardTotal(chosen, selection.quantity),
     choose,
     buy,
     moreApps,
+    bottomBar: {
+      quantity: selection.quantity,
+      onQuantity: (quantity: number) => choose('quantity', quantity),
+      total: standardTotal(chosen, selection.quantity),
+      onBuy: buy,
+    },
     paySheet: payment.paySheet,
   };
 }

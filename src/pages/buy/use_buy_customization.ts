@@ -67,11 +67,16 @@ export function useBuyCustomization() {
     selection,
     chosen,
     scriptChosen: chosen.script ? selection.script : -1,
-    total: customTotal(chosen, selection.quantity),
     choose,
     buy,
     moreGames: () => void moreGames(),
     scrollTarget,
+    bottomBar: {
+      quantity: selection.quantity,
+      onQuantity: (quantity: number) => choose('quantity', quantity),
+      total: customTotal(chosen, selection.quantity),
+      onBuy: buy,
+    },
     paySheet: payment.paySheet,
   };
 }

@@ -4,6 +4,7 @@ import type { KivGoodsGame } from '../../../models/kiv';
 import { sz } from '../../../utils/screen_util';
 import { buyImages } from '../buy_images';
 import { NetPicture } from './net_picture';
+import { SectionHeading } from './section_heading';
 
 /** "适配应用推荐": five slots of the system's first apps, and "更多应用" for all of them. */
 export function RecommendApps({
@@ -16,13 +17,12 @@ export function RecommendApps({
   const slots = Array.from({ length: 5 }, (_, i) => games[i]);
   return (
     <View>
-      <View style={styles.heading}>
-        <Text style={styles.title}>适配应用推荐</Text>
+      <SectionHeading title="适配应用推荐">
         <Pressable style={styles.more} onPress={onMore} accessibilityRole="link">
           <Text style={styles.moreText}>更多应用</Text>
           <Image source={buyImages.forward} style={styles.forward} />
         </Pressable>
-      </View>
+      </SectionHeading>
       <View style={styles.row}>
         {slots.map((game, index) => (
           <View key={index} style={styles.slot}>
@@ -42,14 +42,6 @@ export function RecommendApps({
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: sz(18),
-    marginBottom: sz(10),
-  },
-  title: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
   more: { flexDirection: 'row', alignItems: 'center', height: sz(28) },
   moreText: { fontSize: sz.sp(13), color: '#2880FF' },
   forward: { width: sz(12), height: sz(12), marginLeft: sz(2) },

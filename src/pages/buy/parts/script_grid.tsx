@@ -4,6 +4,7 @@ import type { MerchandiseScript } from '../../../models/kiv';
 import { primaryColor } from '../../../utils/colors';
 import { sz } from '../../../utils/screen_util';
 import { NetPicture } from './net_picture';
+import { SectionHeading } from './section_heading';
 
 const gap = sz(10);
 
@@ -22,7 +23,7 @@ export function ScriptGrid({
   const cellWidth = (width - gap * 2) / 3;
   return (
     <View>
-      <Text style={styles.heading}>当前套餐</Text>
+      <SectionHeading title="当前套餐" />
       <View style={styles.grid}>
         {scripts.map((script, index) => (
           <Pressable
@@ -53,13 +54,6 @@ export function ScriptGrid({
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontSize: sz.sp(15),
-    fontWeight: 'bold',
-    color: '#202020',
-    marginTop: sz(18),
-    marginBottom: sz(10),
-  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap },
   cell: {
     flexDirection: 'row',

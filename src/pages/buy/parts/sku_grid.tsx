@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { primaryColor } from '../../../utils/colors';
 import { sz } from '../../../utils/screen_util';
 import { perDayPrice, plainPrice } from '../price_text';
+import { SectionHeading } from './section_heading';
 
 /** What a package cell shows; both catalogues' packages have these fields. */
 export interface SkuLike {
@@ -32,7 +33,7 @@ export function SkuGrid({
   const cellWidth = (width - gap * (columns - 1)) / columns;
   return (
     <View>
-      <Text style={styles.heading}>请选择套餐</Text>
+      <SectionHeading title="请选择套餐" />
       <View style={[styles.grid, { width }]}>
         {skus.map((sku, index) => (
           <SkuCell
@@ -98,13 +99,6 @@ function SkuCell({
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontSize: sz.sp(15),
-    fontWeight: 'bold',
-    color: '#202020',
-    marginTop: sz(18),
-    marginBottom: sz(10),
-  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: gap },
   cell: {
     borderRadius: 10,
