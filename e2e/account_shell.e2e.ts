@@ -38,7 +38,7 @@ test('the home shell: three tabs, built once, kept alive; the shell starts its d
 
   const lists = count('/api/user-device/list');
   await tap(tab('购买'));
-  await page.getByText('BuyPage').waitFor();
+  await page.getByText('历史订单').waitFor();
   await tap(tab('我的'));
   await page.getByText('13912345678').waitFor();
   assert.equal(count('/api/user-device/list'), lists, 'only the cloud-phone tab fetches');

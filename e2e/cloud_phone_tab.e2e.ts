@@ -122,7 +122,7 @@ test('an account without devices is invited to buy one', async () => {
   await page.getByText('新增云手机').waitFor();
   await snap(page, 'phone_tab_empty');
   await tap(page.getByText('新增云手机'), { width: 180, height: 40 });
-  await page.getByText('KivBuyCloudPhonePage').waitFor();
+  await page.getByRole('tab', { name: '定制' }).waitFor();
   assertNoErrors(page);
 });
 

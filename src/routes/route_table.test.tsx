@@ -9,7 +9,6 @@ describe('the page table', () => {
   it('shows a placeholder only for the paths whose page is not built yet', () => {
     const notBuilt = routes.filter((r) => r.placeholderName !== undefined).map((r) => r.path);
     expect(notBuilt).toEqual([
-      '/buyCloudPhone',
       '/batchSelectDeviceRenewal',
       '/renewalCloudPhone',
       '/batchDeviceControl',
@@ -26,9 +25,6 @@ describe('the page table', () => {
       '/exchangeNewDevice',
       '/exchangeRenewlSelectType',
       '/exchangeRenewlSelectDevice',
-      '/kivBuyCloudPhone',
-      '/kivMoreGame',
-      '/kivNormalMoreGame',
     ]);
   });
 
