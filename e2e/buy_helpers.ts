@@ -61,7 +61,9 @@ export async function tap(
   min: { width?: number; height?: number } = {},
 ): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  // A person scrolls a list until what they want to tap is clear of the bars.
+  // Pages and sheets slide and grow in: a person waits until the button stands still,
+  await stillBox(page, target);
+  // scrolls a list until it is clear of the bars,
   await target.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
@@ -75,7 +77,6 @@ export async function tap(
       }
     }
   });
-  // Pages and sheets slide and grow in: a person waits until the button stands still.
   const box = await stillBox(page, target);
   assert.ok(box, 'the button has a box');
   const viewport = page.viewportSize()!;
@@ -88,15 +89,23 @@ export async function tap(
   assert.ok(box.height >= (min.height ?? 1), `the button is ${box.height} high`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const onTop = await target.evaluate(
-    (element, [px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      if (hit !== null && (element === hit || element.contains(hit))) return '';
-      return hit ? hit.outerHTML.slice(0, 160) : 'nothing';
-    },
-    [x, y],
-  );
-  assert.equal(onTop, '', 'nothing covers the button');
+  const cover = () =>
+    target.evaluate(
+      (element, [px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        if (hit !== null && (element === hit || element.contains(hit))) return '';
+        return hit ? hit.outerHTML.slice(0, 160) : 'nothing';
+      },
+      [x, y],
+    );
+  // and lets a page that is closing over it go first.
+  const end = Date.now() + 5000;
+  let covering = await cover();
+  while (covering !== '' && Date.now() < end) {
+    await nextFrames(page);
+    covering = await cover();
+  }
+  assert.equal(covering, '', 'nothing covers the button');
   await page.touchscreen.tap(x, y);
 }
 

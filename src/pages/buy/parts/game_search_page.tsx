@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,6 +25,8 @@ export interface SearchableGame {
 }
 
 const columns = 5;
+// The box around the field is the search box; the browser would draw its own ring inside.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 /** A titled, searchable grid of games over the login backdrop; `onTap` absent: a browser only. */
 export function GameSearchPage<T extends SearchableGame>({
@@ -53,7 +56,7 @@ export function GameSearchPage<T extends SearchableGame>({
       <View style={styles.search}>
         <Image source={buyImages.search} style={styles.searchIcon} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
           placeholder="请输入游戏快捷搜索"
@@ -112,14 +115,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
   searchIcon: { width: sz(16), height: sz(16) },
-  // A field without border: the box around it is the search box.
   input: {
     flex: 1,
     height: '100%',
     marginLeft: sz(8),
     fontSize: sz.sp(14),
     color: '#202020',
-    outlineWidth: 0,
   },
   clear: { width: sz(28), height: sz(28), alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: sz(16), height: sz(16) },
