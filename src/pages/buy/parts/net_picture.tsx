@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { pictureAddress } from '../../../utils/picture_address';
+
 /** A picture from the server; a grey box with a no-picture icon when it can't be loaded. */
 export function NetPicture({
   uri,
@@ -19,7 +21,8 @@ export function NetPicture({
 }) {
   const [failed, setFailed] = useState(false);
   const box = { width, height, borderRadius: radius };
-  if (!uri || failed) {
+  const address = pictureAddress(uri);
+  if (!address || failed) {
     return (
       <View style={[styles.missing, box, style]}>
         <MaterialIcons
@@ -32,7 +35,7 @@ export function NetPicture({
   }
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: address }}
       style={[box, style as object]}
       resizeMode="cover"
       onError={() => setFailed(true)}
