@@ -5,12 +5,11 @@ import { appChannel } from '../../utils/channel';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
-import { KeepAlivePager } from '../../widgets/keep/keep_alive_pager';
-import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
 import { BuyCloudPhoneCustomizationPage } from './buy_cloud_phone_customization_page';
 import { BuyCloudPhonePage } from './buy_cloud_phone_page';
 import { buyImages } from './buy_images';
+import { SlidingPages } from './parts/sliding_pages';
 
 const segments = [
   { title: '标准', Page: BuyCloudPhonePage },
@@ -51,14 +50,7 @@ export function KivBuyCloudPhonePage() {
             ))}
           </View>
         </View>
-        <KeepAlivePager
-          index={index}
-          count={shown.length}
-          renderPage={(i) => {
-            const { Page } = shown[i]!;
-            return <KeepAliveWrapper child={<Page />} />;
-          }}
-        />
+        <SlidingPages index={index} pages={shown.map((segment) => segment.Page)} />
       </DialogHost>
     </View>
   );
