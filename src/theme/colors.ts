@@ -39,6 +39,10 @@ export const palette = {
   black60: 'rgba(0,0,0,0.6)',
   ink80: 'rgba(32,32,32,0.8)',
   white70: 'rgba(255,255,255,0.7)',
+  white20: 'rgba(255,255,255,0.2)',
+  white90: 'rgba(255,255,255,0.9)',
+  ice: '#EEF5FF',
+  sky: '#D6E7FF',
 } as const;
 
 /** Colours by their role. */
@@ -130,4 +134,20 @@ export const colors = {
   folder: palette.folder,
   /** The upload sheet's panel. */
   sheetPanel: 'rgba(255,255,255,0.98)',
+
+  /** A chosen package, chip, script or way of paying: tinted, outlined in the primary colour. */
+  selectedFill: palette.ice,
+  /** Prices and totals of the purchase pages, and their badges. */
+  price: palette.red,
+  /** The new-user offer strip of a package. */
+  offerBadge: palette.orange,
+  /** The carousel's dots. */
+  dotIdle: palette.ash,
+  dotChosen: palette.black,
+  /** The top of the buy tab's wash, fading to white. */
+  buyBackdropTop: palette.sky,
+  /** The purchase host's segment switch over its picture. */
+  switcherFill: palette.white20,
+  /** The search box over the sign-in picture. */
+  searchBox: palette.white90,
 } as const;
