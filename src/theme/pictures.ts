@@ -90,4 +90,13 @@ export const pictures = {
   /** The upload helpdesk's QR code. */
   uploadHelpdeskQr: picture(require('../../assets/images/i54.jpg')),
   goUp: picture(require('../../assets/images/icon_back2.png')),
+  // Buying and payment.
+  buyBanner: picture(require('../../assets/images/i52.png')),
+  renewBanner: picture(require('../../assets/images/i53.png')),
+  purchaseBackdrop: picture(require('../../assets/images/i10.png')),
+  closeSheet: picture(require('../../assets/images/icon_close.png')),
+  alipay: picture(require('../../assets/images/icon_alipay.png')),
+  weChatPay: picture(require('../../assets/images/icon_wechat_pay.png')),
+  gameSearch: picture(require('../../assets/images/icon_search.png')),
+  moreLink: picture(require('../../assets/images/icon_forward.png')),
 };
