@@ -8,9 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { buyImages } from './buy_images';
+import { pictures } from '../../theme/pictures';
 import { systemDescription } from './custom_selection';
 import { BuyBottomBar } from './parts/buy_bottom_bar';
 import { GameStrip } from './parts/game_strip';
@@ -35,7 +35,7 @@ export function BuyCloudPhoneCustomizationPage() {
         <SectionHeading title="游戏推荐">
           <Pressable style={styles.more} onPress={page.moreGames} accessibilityRole="link">
             <Text style={styles.moreText}>更多游戏</Text>
-            <Image source={buyImages.forward} style={styles.forward} />
+            <Image source={pictures.moreLink} style={styles.forward} />
           </Pressable>
         </SectionHeading>
         <GameStrip
@@ -87,8 +87,8 @@ export function BuyCloudPhoneCustomizationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: sz(16), paddingTop: sz(4), paddingBottom: sz(100) + sz(110) },
-  description: { fontSize: sz.sp(12), fontWeight: 'normal', color: '#7B7F8A' },
+  description: { fontSize: sz.sp(12), fontWeight: 'normal', color: colors.textSecondary },
   more: { flexDirection: 'row', alignItems: 'center', height: sz(28) },
-  moreText: { fontSize: sz.sp(13), color: primaryColor },
+  moreText: { fontSize: sz.sp(13), color: colors.primary },
   forward: { width: sz(12), height: sz(12), marginLeft: sz(2) },
 });

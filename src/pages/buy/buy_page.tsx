@@ -3,19 +3,19 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { buyImages } from './buy_images';
+import { pictures } from '../../theme/pictures';
 
 function Backdrop() {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="buyBackdrop" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#D6E7FF" />
-          <Stop offset="1" stopColor="#FFFFFF" />
+          <Stop offset="0" stopColor={colors.buyBackdropTop} />
+          <Stop offset="1" stopColor={colors.surface} />
         </LinearGradient>
       </Defs>
       <Rect width="100%" height="100%" fill="url(#buyBackdrop)" />
@@ -56,7 +56,7 @@ export function BuyPage() {
           accessibilityLabel="购买新云手机"
           testID="buy_tab.buy"
         >
-          <Image source={buyImages.buyBanner} style={banner} />
+          <Image source={pictures.buyBanner} style={banner} />
         </Pressable>
         <Pressable
           onPress={renew}
@@ -64,7 +64,7 @@ export function BuyPage() {
           accessibilityLabel="续费云手机"
           testID="buy_tab.renew"
         >
-          <Image source={buyImages.renewBanner} style={banner} />
+          <Image source={pictures.renewBanner} style={banner} />
         </Pressable>
       </View>
     </View>
@@ -72,11 +72,11 @@ export function BuyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { flex: 1, paddingHorizontal: sz(17) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sz.sp(20), fontWeight: 'bold', color: '#202020' },
+  title: { fontSize: sz.sp(20), fontWeight: 'bold', color: colors.text },
   link: { height: sz(32), justifyContent: 'center' },
-  linkText: { fontSize: sz.sp(14), color: primaryColor },
+  linkText: { fontSize: sz.sp(14), color: colors.primary },
   firstBanner: { marginTop: sz(20) },
 });

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { KivGoodsManufacturer } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
-import { useAlive } from '../use_alive';
-import { useExclusive } from '../group/page_life';
+import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
 import { useOrderPayment } from './payment/use_order_payment';
 import {
   initialStandardSelection,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
 import { twoDecimals } from '../price_text';
@@ -62,27 +63,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(16),
     paddingTop: sz(10),
     paddingBottom: sz(14),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: sz(10) },
-  label: { fontSize: sz.sp(14), color: '#202020' },
+  label: { fontSize: sz.sp(14), color: colors.text },
   step: { width: sz(32), height: sz(32), alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: sz.sp(20), color: '#202020' },
-  stepInert: { color: '#C3C7CF' },
+  stepText: { fontSize: sz.sp(20), color: colors.text },
+  stepInert: { color: colors.idle },
   quantity: {
     minWidth: sz(44),
     height: sz(28),
     paddingHorizontal: sz(6),
     borderWidth: 1,
-    borderColor: '#E1E4EA',
+    borderColor: colors.border,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityText: { fontSize: sz.sp(14), color: '#202020' },
+  quantityText: { fontSize: sz.sp(14), color: colors.text },
   spacer: { flex: 1 },
-  total: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#FF3B30' },
+  total: { fontSize: sz.sp(18), fontWeight: 'bold', color: colors.price },
 });

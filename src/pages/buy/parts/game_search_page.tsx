@@ -12,10 +12,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
-import { useStatusBarHeight } from '../../../utils/status_bar_utils';
-import { TabBarBackButton } from '../../../widgets/tab_bar_back_button';
-import { buyImages } from '../buy_images';
+import { TitleBar } from '../../../widgets/title_bar';
+import { pictures } from '../../../theme/pictures';
 import { searchByName } from '../game_search';
 import { NetPicture } from './net_picture';
 
@@ -40,27 +40,19 @@ export function GameSearchPage<T extends SearchableGame>({
 }) {
   const [text, setText] = useState('');
   const shown = searchByName(games, text);
-  const top = useStatusBarHeight();
   const { width } = useWindowDimensions();
   const cellWidth = (width - sz(32)) / columns;
   return (
-    <ImageBackground source={buyImages.pageBackdrop} style={styles.page} resizeMode="cover">
-      <View style={[styles.header, { marginTop: top }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.back}>
-          <TabBarBackButton />
-        </View>
-      </View>
+    <ImageBackground source={pictures.signInBackdrop} style={styles.page} resizeMode="cover">
+      <TitleBar title={title} transparent gap={4} />
       <View style={styles.search}>
-        <Image source={buyImages.search} style={styles.searchIcon} />
+        <Image source={pictures.gameSearch} style={styles.searchIcon} />
         <TextInput
           style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
           placeholder="请输入游戏快捷搜索"
-          placeholderTextColor="#A9ADB6"
+          placeholderTextColor={colors.hint}
           numberOfLines={1}
           testID="game_search.input"
         />
@@ -72,7 +64,7 @@ export function GameSearchPage<T extends SearchableGame>({
             accessibilityLabel="清除"
             testID="game_search.clear"
           >
-            <Image source={buyImages.close} style={styles.clearIcon} />
+            <Image source={pictures.closeSheet} style={styles.clearIcon} />
           </Pressable>
         )}
       </View>
@@ -102,9 +94,6 @@ export function GameSearchPage<T extends SearchableGame>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: sz(56), justifyContent: 'center', paddingHorizontal: sz(12) },
-  title: { textAlign: 'center', fontSize: sz.sp(17), fontWeight: 'bold', color: '#202020' },
-  back: { position: 'absolute', left: sz(4), top: sz(6) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,7 +101,7 @@ const styles = StyleSheet.create({
     marginHorizontal: sz(16),
     paddingHorizontal: sz(12),
     borderRadius: sz(18),
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.searchBox,
   },
   searchIcon: { width: sz(16), height: sz(16) },
   input: {
@@ -120,12 +109,12 @@ const styles = StyleSheet.create({
     height: '100%',
     marginLeft: sz(8),
     fontSize: sz.sp(14),
-    color: '#202020',
+    color: colors.text,
   },
   clear: { width: sz(28), height: sz(28), alignItems: 'center', justifyContent: 'center' },
   clearIcon: { width: sz(16), height: sz(16) },
   grid: { flex: 1, marginTop: sz(12) },
   gridContent: { paddingHorizontal: sz(16), paddingBottom: sz(24) },
   cell: { alignItems: 'center', paddingTop: sz(6) },
-  name: { marginTop: sz(8), fontSize: sz.sp(12), color: '#202020', textAlign: 'center' },
+  name: { marginTop: sz(8), fontSize: sz.sp(12), color: colors.text, textAlign: 'center' },
 });

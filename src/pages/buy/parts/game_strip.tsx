@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomGoodsSpu } from '../../../models/kiv';
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { formatGameName, gameScrollOffset } from '../custom_selection';
 import { NetPicture } from './net_picture';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   strip: { height: sz(90), flexGrow: 0 },
   item: { width: sz(itemWidth), marginRight: sz(itemGap), alignItems: 'center', paddingTop: sz(6) },
   picture: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', padding: 1 },
-  pictureChosen: { borderColor: primaryColor },
-  name: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
-  nameChosen: { color: primaryColor, fontWeight: 'bold' },
+  pictureChosen: { borderColor: colors.primary },
+  name: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text },
+  nameChosen: { color: colors.primary, fontWeight: 'bold' },
 });

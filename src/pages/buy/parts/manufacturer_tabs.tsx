@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 
 function Underline() {
@@ -50,14 +50,14 @@ export function ManufacturerTabs({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: sz(16), height: sz(44) },
   tab: { marginRight: sz(24), alignItems: 'center' },
-  chosen: { fontSize: sz.sp(18), fontWeight: 'bold', color: primaryColor },
-  other: { fontSize: sz.sp(15), color: '#202020' },
+  chosen: { fontSize: sz.sp(18), fontWeight: 'bold', color: colors.primary },
+  other: { fontSize: sz.sp(15), color: colors.text },
   underline: {
     width: sz(24),
     height: sz(3),
     borderRadius: sz(1.5),
     marginTop: sz(4),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
   },
   noLine: { height: sz(3), marginTop: sz(4) },
 });

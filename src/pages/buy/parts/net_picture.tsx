@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors } from '../../../theme/colors';
 import { pictureAddress } from '../../../utils/picture_address';
 
 /** A picture from the server; a grey box with a no-picture icon when it can't be loaded. */
@@ -28,7 +29,7 @@ export function NetPicture({
         <MaterialIcons
           name="image-not-supported"
           size={Math.min(height * 0.45, 28)}
-          color="#A9ADB6"
+          color={colors.brokenPicture}
         />
       </View>
     );
@@ -44,5 +45,9 @@ export function NetPicture({
 }
 
 const styles = StyleSheet.create({
-  missing: { backgroundColor: '#E9EBEF', alignItems: 'center', justifyContent: 'center' },
+  missing: {
+    backgroundColor: colors.fieldBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

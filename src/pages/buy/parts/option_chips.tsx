@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 
 /** A horizontally scrolling row of chips; the chosen one is tinted and outlined. */
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     marginRight: sz(10),
     borderRadius: sz(17),
     borderWidth: 1,
-    borderColor: '#E1E4EA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { borderColor: primaryColor, backgroundColor: '#EEF5FF' },
-  text: { fontSize: sz.sp(13), color: '#202020' },
-  chosenText: { color: primaryColor, fontWeight: 'bold' },
+  chosen: { borderColor: colors.primary, backgroundColor: colors.selectedFill },
+  text: { fontSize: sz.sp(13), color: colors.text },
+  chosenText: { color: colors.primary, fontWeight: 'bold' },
 });

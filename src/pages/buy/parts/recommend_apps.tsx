@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KivGoodsGame } from '../../../models/kiv';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
-import { buyImages } from '../buy_images';
+import { pictures } from '../../../theme/pictures';
 import { NetPicture } from './net_picture';
 import { SectionHeading } from './section_heading';
 
@@ -20,7 +21,7 @@ export function RecommendApps({
       <SectionHeading title="适配应用推荐">
         <Pressable style={styles.more} onPress={onMore} accessibilityRole="link">
           <Text style={styles.moreText}>更多应用</Text>
-          <Image source={buyImages.forward} style={styles.forward} />
+          <Image source={pictures.moreLink} style={styles.forward} />
         </Pressable>
       </SectionHeading>
       <View style={styles.row}>
@@ -43,9 +44,9 @@ export function RecommendApps({
 
 const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', height: sz(28) },
-  moreText: { fontSize: sz.sp(13), color: '#2880FF' },
+  moreText: { fontSize: sz.sp(13), color: colors.primary },
   forward: { width: sz(12), height: sz(12), marginLeft: sz(2) },
   row: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center' },
-  name: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020', maxWidth: '92%' },
+  name: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text, maxWidth: '92%' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MerchandiseScript } from '../../../models/kiv';
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { NetPicture } from './net_picture';
 import { SectionHeading } from './section_heading';
@@ -62,10 +62,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(6),
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E1E4EA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  cellChosen: { borderColor: primaryColor, backgroundColor: '#EEF5FF' },
-  name: { marginLeft: sz(4), flexShrink: 1, fontSize: sz.sp(12), color: '#202020' },
-  nameChosen: { color: primaryColor, fontWeight: 'bold' },
+  cellChosen: { borderColor: colors.primary, backgroundColor: colors.selectedFill },
+  name: { marginLeft: sz(4), flexShrink: 1, fontSize: sz.sp(12), color: colors.text },
+  nameChosen: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 
 /** The heading of a section of a purchase page, with an optional link at the right. */
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     marginTop: sz(14),
     marginBottom: sz(8),
   },
-  title: { flexShrink: 1, fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
+  title: { flexShrink: 1, fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
 });

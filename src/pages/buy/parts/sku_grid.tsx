@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { perDayPrice, plainPrice } from '../price_text';
 import { SectionHeading } from './section_heading';
@@ -103,23 +103,23 @@ const styles = StyleSheet.create({
   cell: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E1E4EA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  cellChosen: { borderWidth: 2, borderColor: primaryColor, backgroundColor: '#EEF5FF' },
+  cellChosen: { borderWidth: 2, borderColor: colors.primary, backgroundColor: colors.selectedFill },
   cellBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: sz(4) },
-  name: { fontSize: sz.sp(14), fontWeight: 'bold', color: '#202020' },
-  price: { marginTop: sz(8), fontSize: sz.sp(20), fontWeight: 'bold', color: '#FF3B30' },
+  name: { fontSize: sz.sp(14), fontWeight: 'bold', color: colors.text },
+  price: { marginTop: sz(8), fontSize: sz.sp(20), fontWeight: 'bold', color: colors.price },
   yuan: { fontSize: sz.sp(13) },
-  perDay: { marginTop: sz(6), fontSize: sz.sp(11), color: '#7B7F8A' },
+  perDay: { marginTop: sz(6), fontSize: sz.sp(11), color: colors.textSecondary },
   offer: {
     height: sz(22),
-    backgroundColor: '#FF6A3D',
+    backgroundColor: colors.offerBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offerText: { fontSize: sz.sp(10), color: '#FFFFFF' },
+  offerText: { fontSize: sz.sp(10), color: colors.onDark },
   tagline: {
     position: 'absolute',
     left: 0,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     height: sz(18),
     justifyContent: 'center',
     borderBottomRightRadius: 8,
-    backgroundColor: '#FF3B30',
+    backgroundColor: colors.price,
   },
-  taglineText: { fontSize: sz.sp(10), color: '#FFFFFF' },
+  taglineText: { fontSize: sz.sp(10), color: colors.onDark },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { KivGoodsSpu } from '../../../models/kiv';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { parseColor } from '../standard_selection';
 import { NetPicture } from './net_picture';
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   name: { fontSize: sz.sp(16), fontWeight: 'bold' },
   tagline: { fontSize: sz.sp(14), marginTop: sz(2) },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: sz(8), gap: sz(4) },
-  dot: { width: sz(4), height: sz(4), borderRadius: sz(2), backgroundColor: '#D5D8DE' },
-  dotChosen: { backgroundColor: '#000000' },
+  dot: { width: sz(4), height: sz(4), borderRadius: sz(2), backgroundColor: colors.dotIdle },
+  dotChosen: { backgroundColor: colors.dotChosen },
 });

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { primaryColor } from '../../../utils/colors';
+import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
-import { BottomSheet } from '../../phone/cloud_phone/bottom_sheet';
-import { buyImages } from '../buy_images';
+import { BottomSheet } from '../../../widgets/dialog';
+import { pictures } from '../../../theme/pictures';
 import { twoDecimals } from '../price_text';
 import type { PayableOrder } from './order_payment';
 
@@ -40,7 +40,7 @@ function PayOption(props: {
         {props.label}
       </Text>
       <Image
-        source={props.chosen ? buyImages.radioChecked : buyImages.radioUnchecked}
+        source={props.chosen ? pictures.radioChecked : pictures.radioUnchecked}
         style={styles.radio}
       />
     </Pressable>
@@ -64,16 +64,11 @@ export function PaySheet({ order, isAliPay, onFlip, onConfirm, onClose }: PayShe
             accessibilityLabel="关闭"
             testID="pay_sheet.close"
           >
-            <Image source={buyImages.close} style={styles.closeIcon} />
+            <Image source={pictures.closeSheet} style={styles.closeIcon} />
           </Pressable>
         </View>
-        <PayOption icon={buyImages.alipay} label="支付宝支付" chosen={isAliPay} onPress={onFlip} />
-        <PayOption
-          icon={buyImages.weChatPay}
-          label="微信支付"
-          chosen={!isAliPay}
-          onPress={onFlip}
-        />
+        <PayOption icon={pictures.alipay} label="支付宝支付" chosen={isAliPay} onPress={onFlip} />
+        <PayOption icon={pictures.weChatPay} label="微信支付" chosen={!isAliPay} onPress={onFlip} />
         <View style={styles.confirm}>
           <RoundedButton text="确认支付" onPressed={onConfirm} testID="pay_sheet.confirm" />
         </View>
@@ -85,15 +80,15 @@ export function PaySheet({ order, isAliPay, onFlip, onConfirm, onClose }: PayShe
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: sz(20),
     paddingBottom: sz(24),
   },
   titleRow: { height: sz(56), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
-  amount: { color: '#FF3B30' },
+  title: { fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
+  amount: { color: colors.price },
   close: {
     position: 'absolute',
     right: -sz(8),
@@ -111,13 +106,17 @@ const styles = StyleSheet.create({
     marginBottom: sz(12),
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E6E8EC',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  optionChosen: { borderWidth: 2, borderColor: primaryColor, backgroundColor: '#EEF5FF' },
+  optionChosen: {
+    borderWidth: 2,
+    borderColor: colors.primary,
+    backgroundColor: colors.selectedFill,
+  },
   optionIcon: { width: sz(24), height: sz(24), marginRight: sz(10) },
-  optionLabel: { flex: 1, fontSize: sz.sp(15), color: '#202020' },
+  optionLabel: { flex: 1, fontSize: sz.sp(15), color: colors.text },
   radio: { width: sz(18), height: sz(18) },
   confirm: { marginTop: sz(8), marginBottom: sz(12) },
-  note: { fontSize: sz.sp(11), lineHeight: sz.sp(16), color: '#9C9FA7' },
+  note: { fontSize: sz.sp(11), lineHeight: sz.sp(16), color: colors.hint },
 });
