@@ -1,15 +1,14 @@
 // SVG sources of the pictures of the buy tab, the purchase host and the pay sheet.
 import type { Picture } from './images';
 
-const font = `font-family="Noto Sans CJK SC, Noto Sans SC, sans-serif"`;
 const blue = '#2880FF';
 
 function svg(w: number, h: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
-/** A banner of the buy tab: a rounded gradient card with a title, a line and a glyph. */
-function banner(title: string, line: string, from: string, to: string, glyph: string): string {
+/** A banner of the buy tab: a rounded gradient card and a glyph; the page writes its words. */
+function banner(from: string, to: string, glyph: string): string {
   return svg(
     326,
     120,
@@ -18,8 +17,6 @@ function banner(title: string, line: string, from: string, to: string, glyph: st
      <rect x="0" y="6" width="326" height="108" rx="14" fill="url(#g)"/>
      <circle cx="290" cy="24" r="44" fill="#FFFFFF" opacity="0.12"/>
      <circle cx="250" cy="110" r="30" fill="#FFFFFF" opacity="0.10"/>
-     <text x="22" y="52" ${font} font-size="20" font-weight="700" fill="#FFFFFF">${title}</text>
-     <text x="22" y="78" ${font} font-size="12" fill="#FFFFFF" opacity="0.9">${line}</text>
      <g transform="translate(228 26)" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
   );
 }
@@ -33,13 +30,13 @@ export const buyPictures: Picture[] = [
     name: 'i52.png',
     size: [326, 120],
     scale: 3,
-    svg: banner('购买新云手机', '多种机型与套餐，即买即用', '#4C9BFF', '#2367F0', phone + plus),
+    svg: banner('#4C9BFF', '#2367F0', phone + plus),
   },
   {
     name: 'i53.png',
     size: [326, 120],
     scale: 3,
-    svg: banner('续费云手机', '为已有云手机延长使用时长', '#33C7B2', '#1D9E8E', phone + clock),
+    svg: banner('#33C7B2', '#1D9E8E', phone + clock),
   },
   {
     // The purchase host's backdrop: a light blue wash fading to white.
@@ -65,14 +62,16 @@ export const buyPictures: Picture[] = [
     ),
   },
   {
-    // A blue rounded square with a stylised "支" mark.
+    // A blue rounded square with a wallet mark.
     name: 'icon_alipay.png',
     size: [24, 24],
     svg: svg(
       24,
       24,
       `<rect width="24" height="24" rx="6" fill="#1677FF"/>
-       <text x="12" y="17" text-anchor="middle" ${font} font-size="14" font-weight="700" fill="#FFFFFF">支</text>`,
+       <rect x="5" y="7" width="14" height="10" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/>
+       <path d="M5 10h14" stroke="#FFFFFF" stroke-width="1.6"/>
+       <circle cx="15.5" cy="13.5" r="1.1" fill="#FFFFFF"/>`,
     ),
   },
   {

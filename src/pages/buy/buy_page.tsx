@@ -23,6 +23,20 @@ function Backdrop() {
   );
 }
 
+/** The words over a banner picture, at its left. */
+function BannerWords({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={styles.words} pointerEvents="none">
+      <Text style={styles.bannerTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.bannerLine} numberOfLines={1}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
 /** The buy tab: buying new devices, renewing them, and the order history. */
 export function BuyPage() {
   const top = useStatusBarHeight();
@@ -57,6 +71,7 @@ export function BuyPage() {
           testID="buy_tab.buy"
         >
           <Image source={pictures.buyBanner} style={banner} />
+          <BannerWords title="购买新云手机" line="多种机型与套餐，即买即用" />
         </Pressable>
         <Pressable
           onPress={renew}
@@ -65,6 +80,7 @@ export function BuyPage() {
           testID="buy_tab.renew"
         >
           <Image source={pictures.renewBanner} style={banner} />
+          <BannerWords title="续费云手机" line="为已有云手机延长使用时长" />
         </Pressable>
       </View>
     </View>
@@ -78,5 +94,8 @@ const styles = StyleSheet.create({
   title: { fontSize: sz.sp(20), fontWeight: 'bold', color: colors.text },
   link: { height: sz(32), justifyContent: 'center' },
   linkText: { fontSize: sz.sp(14), color: colors.primary },
+  words: { ...StyleSheet.absoluteFill, left: sz(22), right: sz(110), justifyContent: 'center' },
+  bannerTitle: { fontSize: sz.sp(20), fontWeight: 'bold', color: colors.onDark },
+  bannerLine: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.onDark },
   firstBanner: { marginTop: sz(20) },
 });
