@@ -1,12 +1,11 @@
 // Steps of the buying flows as a person takes them: open the app signed in, look at a
 // button before tapping it, type into fields key by key, and read what the stand-ins of
 // Alipay and WeChat were handed.
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { shot } from './harness';
+import { eventually, shot } from './harness';
+import { clearField, tap as tapControl, typeInto as typeKeys } from './person';
 
 function today(): string {
   const d = new Date();
@@ -52,61 +51,44 @@ export async function answer(page: Page, key: string, value: unknown): Promise<v
 }
 
 /**
- * Taps `target` as a finger would, after checking that its box is on screen, at least
- * `min` large and not covered by anything else at its centre.
+ * Gets `target` ready to be tapped as a person would: waits until it stands still (pages and
+ * sheets slide and grow in), scrolls its list until it is clear of the bars, and lets a page
+ * that is closing over it go first. The tap itself checks its box.
  */
+async function settle(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await stillBox(page, target);
+  const covered = () =>
+    target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !(hit && (hit === element || element.contains(hit)));
+    });
+  if (await covered()) {
+    await target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowY } = getComputedStyle(up);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && up.scrollHeight > up.clientHeight) {
+          const frame = up.getBoundingClientRect();
+          up.scrollTop += box.y + box.height / 2 - (frame.y + frame.height / 3);
+          return;
+        }
+      }
+    });
+    await stillBox(page, target);
+  }
+  await eventually(async () => !(await covered()), 'nothing over the control');
+}
+
+/** Taps `target` once it is ready, checking its box on screen, uncovered and at least `min`. */
 export async function tap(
   page: Page,
   target: Locator,
   min: { width?: number; height?: number } = {},
 ): Promise<void> {
-  await target.waitFor({ state: 'visible' });
-  // Pages and sheets slide and grow in: a person waits until the button stands still,
-  await stillBox(page, target);
-  // scrolls a list until it is clear of the bars,
-  await target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    if (hit && (hit === element || element.contains(hit))) return;
-    for (let up = element.parentElement; up; up = up.parentElement) {
-      const { overflowY } = getComputedStyle(up);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && up.scrollHeight > up.clientHeight) {
-        const frame = up.getBoundingClientRect();
-        up.scrollTop += box.y + box.height / 2 - (frame.y + frame.height / 3);
-        return;
-      }
-    }
-  });
-  const box = await stillBox(page, target);
-  assert.ok(box, 'the button has a box');
-  const viewport = page.viewportSize()!;
-  assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width + 0.5,
-    `the button lies on screen (${JSON.stringify(box)})`,
-  );
-  assert.ok(box.y + box.height <= viewport.height + 0.5, 'the button lies above the screen edge');
-  assert.ok(box.width >= (min.width ?? 1), `the button is ${box.width} wide`);
-  assert.ok(box.height >= (min.height ?? 1), `the button is ${box.height} high`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cover = () =>
-    target.evaluate(
-      (element, [px, py]) => {
-        const hit = document.elementFromPoint(px!, py!);
-        if (hit !== null && (element === hit || element.contains(hit))) return '';
-        return hit ? hit.outerHTML.slice(0, 160) : 'nothing';
-      },
-      [x, y],
-    );
-  // and lets a page that is closing over it go first.
-  const end = Date.now() + 5000;
-  let covering = await cover();
-  while (covering !== '' && Date.now() < end) {
-    await nextFrames(page);
-    covering = await cover();
-  }
-  assert.equal(covering, '', 'nothing covers the button');
-  await page.touchscreen.tap(x, y);
+  await settle(page, target);
+  await tapControl(target, min);
 }
 
 async function nextFrames(page: Page): Promise<void> {
@@ -128,17 +110,16 @@ async function stillBox(page: Page, target: Locator) {
   return JSON.parse(last) as Awaited<ReturnType<Locator['boundingBox']>>;
 }
 
-/** Taps a field and types the text key by key. */
+/** Taps a field once it is ready and types the text key by key. */
 export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await tap(page, field);
-  await page.keyboard.type(text);
+  await settle(page, field);
+  await typeKeys(field, text);
 }
 
-/** Deletes what a focused field holds, key by key. */
-export async function eraseField(page: Page, field: Locator, count: number): Promise<void> {
-  await tap(page, field);
-  await page.keyboard.press('End');
-  for (let i = 0; i < count; i++) await page.keyboard.press('Backspace');
+/** Empties a field as a person does: select what it holds and delete it. */
+export async function eraseField(page: Page, field: Locator): Promise<void> {
+  await settle(page, field);
+  await clearField(field);
 }
 
 /** Waits until the element stops moving (sheets and pages slide in), then takes a picture. */
@@ -167,11 +148,6 @@ export function bodies(h: Harness, path: string): string[] {
     .map((e) => e.body);
 }
 
-/** Polls `check` until it holds; for what the server or a stand-in saw, not the screen. */
-export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
+/** Waits for what the server or a stand-in saw (not the screen), polling. */
+export const until = (check: () => boolean | Promise<boolean>, what: string) =>
+  eventually(check, what, 10_000);

@@ -299,7 +299,7 @@ test('the recommended apps open in full and are searched by name as typed', asyn
   await until(async () => (await cells.count()) === 1, 'one match');
   await page.getByText('Clash Royale').waitFor();
   await snapWhenStill(page, 'more_apps_search', page.getByText('Clash Royale'));
-  await eraseField(page, field, 5);
+  await eraseField(page, field);
   await until(async () => (await cells.count()) === games.length, 'every app again');
   await typeInto(page, field, '无此应用');
   await until(async () => (await cells.count()) === 0, 'no match');

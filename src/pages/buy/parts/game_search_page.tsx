@@ -79,6 +79,8 @@ export function GameSearchPage<T extends SearchableGame>({
             style={[styles.cell, { width: cellWidth, height: cellWidth / 0.7 }]}
             onPress={onTap && (() => onTap(item))}
             disabled={!onTap}
+            accessibilityRole={onTap ? 'button' : undefined}
+            accessibilityLabel={item.name ?? ''}
             testID="game_search.cell"
           >
             <NetPicture uri={item.picture} width={sz(50)} height={sz(50)} radius={10} />
