@@ -15,6 +15,7 @@ import {
   answer,
   eraseField,
 } from './buy_helpers';
+import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
 
 const h = withHarness();
@@ -395,4 +396,18 @@ test('a script position the new system lacks leaves 立即购买 inert', async (
   await until(async () => (await submit.getAttribute('aria-disabled')) !== 'true', 'a live button');
   assert.deepEqual(bodies(h, 'trade/submit-purchase'), []);
   assertNoErrors(page);
+});
+
+test('the buy tab, both purchase pages and the pay sheet have no serious accessibility finding', async () => {
+  const page = await openSignedIn(h, '/home');
+  await tap(page, page.getByRole('tab', { name: '购买' }));
+  await page.getByText('历史订单').waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'on the buy tab');
+  await openHost(page);
+  await customTab(page).getByText('游戏推荐').waitFor();
+  assert.deepEqual(await axeFindings(page), [], 'on the customised page');
+  await tap(page, page.getByRole('tab', { name: '标准' }), { width: 80, height: 30 });
+  await tap(page, sku(standardTab(page), '天卡'), { width: 90, height: 130 });
+  await orderAndOpenSheet(page);
+  assert.deepEqual(await axeFindings(page), [], 'with the pay sheet up');
 });

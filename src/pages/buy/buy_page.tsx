@@ -67,18 +67,12 @@ export function BuyPage() {
           style={styles.firstBanner}
           onPress={() => void router.push('/kivBuyCloudPhone')}
           accessibilityRole="button"
-          accessibilityLabel="购买新云手机"
           testID="buy_tab.buy"
         >
           <Image source={pictures.buyBanner} style={banner} />
           <BannerWords title="购买新云手机" line="多种机型与套餐，即买即用" />
         </Pressable>
-        <Pressable
-          onPress={renew}
-          accessibilityRole="button"
-          accessibilityLabel="续费云手机"
-          testID="buy_tab.renew"
-        >
+        <Pressable onPress={renew} accessibilityRole="button" testID="buy_tab.renew">
           <Image source={pictures.renewBanner} style={banner} />
           <BannerWords title="续费云手机" line="为已有云手机延长使用时长" />
         </Pressable>

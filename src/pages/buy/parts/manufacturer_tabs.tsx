@@ -28,7 +28,7 @@ export function ManufacturerTabs({
   onChoose: (index: number) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {names.map((name, index) => (
         <Pressable
           key={index}

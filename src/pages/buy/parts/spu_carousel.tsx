@@ -53,6 +53,9 @@ export function SpuCarousel({
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        // Swiped by touch; a keyboard reaches it too.
+        tabIndex={0}
+        accessibilityLabel="产品系列"
         testID="buy.carousel"
       >
         {spus.map((spu, index) => {
