@@ -90,6 +90,7 @@ export const pictures = {
   /** The upload helpdesk's QR code. */
   uploadHelpdeskQr: picture(require('../../assets/images/i54.jpg')),
   goUp: picture(require('../../assets/images/icon_back2.png')),
+
   // Buying and payment.
   buyBanner: picture(require('../../assets/images/i52.png')),
   renewBanner: picture(require('../../assets/images/i53.png')),
