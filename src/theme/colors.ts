@@ -50,7 +50,7 @@ export const colors = {
   primary: palette.blue,
   /** The time left of a device that ends within a day. */
   expireSoon: palette.red,
-  /** An order's total. */
+  /** An order's total, and the prices, totals and badges of the purchase pages. */
   price: palette.red,
 
   /** Body text, titles and icons in the dark grey of the design. */
@@ -137,8 +137,6 @@ export const colors = {
 
   /** A chosen package, chip, script or way of paying: tinted, outlined in the primary colour. */
   selectedFill: palette.ice,
-  /** Prices and totals of the purchase pages, and their badges. */
-  price: palette.red,
   /** The new-user offer strip of a package. */
   offerBadge: palette.orange,
   /** The carousel's dots. */
