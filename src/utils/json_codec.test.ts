@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
+import { CloudPhoneItem } from '../models/kiv';
 import {
   JsonReal,
   decodeJson,
@@ -21,11 +22,11 @@ const reference = (text: string) =>
       : new JsonReal(Number(t)),
   );
 
-// An integer past 2^53 may come as a bigint or, where a number holds it exactly, a number.
+// An integer past 2^53 may come as a bigint or as a number whose shortest form is its digits.
 const sameReading = (value: unknown): unknown =>
   typeof value === 'bigint' ||
   (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value))
-    ? `integer ${BigInt(value as number).toString()}`
+    ? `integer ${String(value)}`
     : Array.isArray(value)
       ? value.map(sameReading)
       : value !== null && typeof value === 'object' && !(value instanceof JsonReal)
@@ -67,6 +68,12 @@ describe.each([
     ['2^53 and its neighbours', '[9007199254740991,9007199254740992,9007199254740993]'],
   ])('reads %s as each token alone would', (_name, text) => {
     expect(sameReading(decode(text))).toEqual(sameReading(reference(text)));
+  });
+
+  it('keeps the written digits of an integer past 2^53 that a number cannot hold', () => {
+    const decoded = decode('{"seconds":-34615395333533790}');
+    expect(CloudPhoneItem.fromJson(decoded).seconds).toBe(-34615395333533790n);
+    expect(encodeJson(decoded)).toBe('{"seconds":-34615395333533790}');
   });
 
   it('keeps the sign of -0 and -0.0', () => {

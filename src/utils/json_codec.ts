@@ -178,8 +178,9 @@ function markSpans(text: string, spans: number[]): string {
  * about twice the native parse while writing the tree back natively costs less than one.
  * The numbers with a "." are marked; a marked text that writes back unchanged holds every
  * other number in its shortest form, so none is a whole value written with a fraction or an
- * exponent, and every integer is exact (one past 2^53 stays a number then: its digits are
- * the written ones). Anything else takes the scanning decoder.
+ * exponent, and every integer's shortest form is its written digits (one past 2^53 stays
+ * a number then, and readers of integers take its digits from `String`, not its value,
+ * which can differ). Anything else takes the scanning decoder.
  */
 export function decodeJsonByRoundTrip(text: string): JsonValue {
   const spans = text.indexOf(MARK) < 0 ? findNumberPoints(text) : null;
@@ -213,7 +214,8 @@ const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesIn
 
 /**
  * Decodes JSON text without losing the integer/real distinction or any digit: integers are
- * numbers (bigints past 2^53 where the digits are not a number's own), reals JsonReal.
+ * numbers (bigints past 2^53, or on Hermes numbers whose shortest form is the written
+ * digits), reals JsonReal.
  * `JSON.parse` reads the text; only the number tokens it would change are carried through
  * it as marked texts. Throws on bad JSON.
  */

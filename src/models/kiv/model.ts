@@ -154,9 +154,12 @@ export const integer: Kind<Int | null, false> = {
     if (value === undefined || value === null) return null;
     if (typeof value === 'number' && Number.isInteger(value)) {
       if (Number.isSafeInteger(value)) return value;
-      // Past 2^53 a number only holds an integer whose digits it writes exactly (a reply
-      // decoded by writing it back); held as a bigint like every other such integer.
-      value = BigInt(value);
+      // Past 2^53 a number comes from a reply that was decoded by writing it back: its
+      // shortest form is the integer as written (its own value may differ from it). Held as
+      // a bigint of those digits, like every other such integer.
+      const digits = String(value);
+      if (!/^-?\d+$/.test(digits)) throw new ModelFormatError('integer out of the 64-bit range');
+      value = BigInt(digits);
     }
     if (typeof value === 'bigint') {
       if (value >= INT64_MIN && value <= INT64_MAX) return value;
