@@ -28,6 +28,8 @@ export interface CustomTextFieldProps {
   /** Asked to send a code; its outcome is not awaited; the countdown runs regardless. */
   onGetCode?: () => unknown;
   onChanged?: (text: string) => void;
+  /** Takes the free height of its parent (a multi-line field that fills the page). */
+  grow?: boolean;
   testID?: string;
 }
 
@@ -123,6 +125,7 @@ export function CustomTextField({
   showCodeButton = false,
   onGetCode,
   onChanged,
+  grow = false,
   testID,
 }: CustomTextFieldProps) {
   const { width } = useWindowDimensions();
@@ -143,6 +146,7 @@ export function CustomTextField({
       style={[
         styles.box,
         multiline ? styles.multiBox : styles.singleBox,
+        grow && styles.grow,
         { width: width - 32, borderColor },
         paddingStyle(padding),
       ]}
@@ -202,6 +206,7 @@ const styles = StyleSheet.create({
   },
   singleBox: { height: 50 },
   multiBox: { minHeight: 50 },
+  grow: { flex: 1, alignItems: 'stretch' },
   input: {
     flex: 1,
     alignSelf: 'stretch',
