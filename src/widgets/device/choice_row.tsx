@@ -1,0 +1,99 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Int } from '../../models/kiv/model';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { AuthBadge } from './auth_badge';
+import { DeviceIcon } from './device_icon';
+
+const radioChecked = require('../../../assets/images/icon_radio_checked.png');
+const radioUnchecked = require('../../../assets/images/icon_radio_uncheck.png');
+
+export interface ChoiceRowProps {
+  /** The small picture at the left. */
+  iconUri: string | null | undefined;
+  name: string | null | undefined;
+  authType: Int | null | undefined;
+  /** The grey second line. */
+  detail: string;
+  chosen: boolean;
+  /** Drawn greyed out; taps still reach the handlers, which say why nothing happens. */
+  disabled?: boolean;
+  onRow: () => void;
+  onBox: () => void;
+}
+
+/** One device of a picker: picture, name, grant badge and a second line, the check box at the right. */
+export function ChoiceRow({
+  iconUri,
+  name,
+  authType,
+  detail,
+  chosen,
+  disabled = false,
+  onRow,
+  onBox,
+}: ChoiceRowProps) {
+  return (
+    <Pressable
+      style={[styles.row, chosen && styles.chosen, disabled && styles.disabled]}
+      onPress={onRow}
+      aria-selected={chosen}
+      aria-disabled={disabled}
+      testID="device.choice_row"
+    >
+      <View style={styles.body}>
+        <View style={styles.title}>
+          <DeviceIcon uri={iconUri} size={sz(14)} />
+          <Text style={[styles.name, disabled && styles.nameDisabled]} numberOfLines={1}>
+            {name ?? ''}
+          </Text>
+          <AuthBadge authType={authType} width={sz(30)} style={styles.badge} />
+        </View>
+        <Text style={styles.detail} numberOfLines={1}>
+          {detail}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onBox}
+        hitSlop={sz(8)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: chosen }}
+        testID="device.choice_row.box"
+      >
+        <Image source={chosen ? radioChecked : radioUnchecked} style={styles.radio} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sz(58),
+    marginHorizontal: sz(16),
+    marginBottom: sz(10),
+    paddingHorizontal: sz(12),
+    paddingVertical: sz(8),
+    borderRadius: sz(8),
+    borderWidth: 1,
+    borderColor: '#EDEDED',
+    backgroundColor: '#FFFFFF',
+  },
+  chosen: { backgroundColor: '#F5F3FF', borderColor: primaryColor },
+  disabled: { backgroundColor: '#F4F5F7', borderColor: '#E8E9EC' },
+  body: { flex: 1, marginRight: sz(8) },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flexShrink: 1,
+    marginLeft: sz(6),
+    fontSize: sz.sp(14),
+    fontWeight: '500',
+    color: '#202020',
+  },
+  nameDisabled: { color: '#B8BBC2' },
+  badge: { marginLeft: sz(6) },
+  detail: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  radio: { width: sz(18), height: sz(18) },
+});
