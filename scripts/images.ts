@@ -2,6 +2,7 @@
 // each picture is drawn at `scale` pixels per unit, enough for dense phone screens.
 import { accountPictures } from './account_images';
 import { buyPictures } from './buy_images';
+import { exchangePictures } from './exchange_images';
 import { filePictures } from './file_images';
 
 export interface Picture {
@@ -377,4 +378,5 @@ export const pictures: Picture[] = [
   ...accountPictures,
   ...filePictures,
   ...buyPictures,
+  ...exchangePictures,
 ];
