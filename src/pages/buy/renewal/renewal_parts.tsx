@@ -1,0 +1,120 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudPhoneItem } from '../../../models/kiv';
+import { primaryColor } from '../../../utils/colors';
+import { sz } from '../../../utils/screen_util';
+import { RoundedButton } from '../../../widgets/button/rounded_button';
+import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { remainingText } from '../../group/group_device_row';
+import { twoDecimals } from '../price_text';
+import { deviceNames } from './renewal_packages';
+
+/** The devices being renewed, shown by the first; "查看" leads to the picker. */
+export function RenewalDeviceCard({
+  devices,
+  onView,
+}: {
+  devices: readonly CloudPhoneItem[];
+  onView: () => void;
+}) {
+  const first = devices[0];
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardBody}>
+        <View style={styles.nameRow}>
+          <DeviceIcon uri={first?.icon} size={sz(14)} />
+          <Text style={styles.names} numberOfLines={1}>
+            {deviceNames(devices)}
+          </Text>
+        </View>
+        <Text style={styles.remaining} numberOfLines={1}>
+          剩余时间:{remainingText(first?.endTime)}
+        </Text>
+      </View>
+      <Pressable
+        style={styles.view}
+        onPress={onView}
+        accessibilityRole="button"
+        testID="renewal.view"
+      >
+        <Text style={styles.viewText}>查看</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "共N台", the total and "立即续费", fixed at the page's foot. */
+export function RenewalBottomBar({
+  count,
+  total,
+  onRenew,
+}: {
+  count: number;
+  total: number;
+  onRenew: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.barRow}>
+        <Text style={styles.label} numberOfLines={1}>
+          共{count}台
+        </Text>
+        <Text style={styles.label} numberOfLines={1}>
+          合计：<Text style={styles.total}>¥{twoDecimals(total)}</Text>
+        </Text>
+      </View>
+      <RoundedButton text="立即续费" onPressed={onRenew} testID="renewal.submit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: sz(12),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+  },
+  cardBody: { flex: 1, marginRight: sz(10) },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  names: {
+    flexShrink: 1,
+    marginLeft: sz(6),
+    fontSize: sz.sp(14),
+    fontWeight: '500',
+    color: '#202020',
+  },
+  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  view: {
+    height: sz(28),
+    paddingHorizontal: sz(16),
+    borderRadius: sz(14),
+    borderWidth: 1,
+    borderColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewText: { fontSize: sz.sp(13), color: primaryColor },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: sz(16),
+    paddingTop: sz(10),
+    paddingBottom: sz(14),
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
+  },
+  barRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: sz(10),
+  },
+  label: { fontSize: sz.sp(14), color: '#202020' },
+  total: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#FF3B30' },
+});
