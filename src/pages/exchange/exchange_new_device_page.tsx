@@ -1,0 +1,127 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CloudPhoneItem } from '../../models/kiv';
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { RoundedButton } from '../../widgets/button/rounded_button';
+import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { CustomTextField } from '../../widgets/textfield/custom_text_field';
+import { TitleBar } from '../../widgets/title_bar';
+import { newDeviceRules, renewalRules } from './exchange_rules';
+import { useExchangeNewDevice } from './use_exchange_new_device';
+
+function ResultDialog({ text, onClose }: { text: string | null; onClose: () => void }) {
+  return (
+    <PageDialog
+      visible={text !== null}
+      onBack={onClose}
+      onBarrierTap={onClose}
+      testID="exchange.result"
+    >
+      <View style={styles.dialog}>
+        <Text style={styles.dialogTitle}>兑换结果</Text>
+        <ScrollView style={styles.dialogBody}>
+          <Text style={styles.dialogText}>{text}</Text>
+        </ScrollView>
+        <Pressable
+          style={styles.dialogButton}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="exchange.result.ok"
+        >
+          <Text style={styles.dialogButtonText}>确定</Text>
+        </Pressable>
+      </View>
+    </PageDialog>
+  );
+}
+
+/** "/exchangeNewDevice": codes typed one per line, redeemed for new devices or renewals. */
+export function ExchangeNewDevicePage({
+  type,
+  devices,
+}: {
+  type: string;
+  devices?: readonly CloudPhoneItem[];
+}) {
+  const page = useExchangeNewDevice(type, devices);
+  const rules = page.isNew ? newDeviceRules : renewalRules;
+  return (
+    <View style={styles.page}>
+      <TitleBar title={page.isNew ? '兑换新设备' : '续费设备'} />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.label}>兑换码输入</Text>
+          {!page.isNew && (
+            <Text style={styles.count}>
+              已选云手机<Text style={styles.number}> {page.count} </Text>台
+            </Text>
+          )}
+        </View>
+        <CustomTextField
+          hintText="请输入兑换码"
+          keyboardType="multiline"
+          onChanged={page.onChanged}
+          padding={{ left: 12, right: 12 }}
+          grow
+          testID="exchange.codes"
+        />
+        <View style={styles.rules}>
+          <Text style={styles.rulesTitle}>兑换说明</Text>
+          {rules.map((line) => (
+            <Text key={line} style={styles.rule}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <RoundedButton text="确认兑换" onPressed={page.exchange} testID="exchange.submit" />
+      </View>
+      <ResultDialog text={page.result} onClose={page.closeResult} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: sz(16), paddingBottom: sz(16) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: sz(40),
+  },
+  label: { fontSize: sz.sp(14), fontWeight: '500', color: '#202020' },
+  count: { fontSize: sz.sp(13), color: '#202020' },
+  number: { color: primaryColor },
+  rules: {
+    marginVertical: sz(12),
+    padding: sz(12),
+    borderRadius: sz(8),
+    backgroundColor: '#F5F6FA',
+  },
+  rulesTitle: { marginBottom: sz(6), fontSize: sz.sp(13), fontWeight: '500', color: '#202020' },
+  rule: { fontSize: sz.sp(12), lineHeight: sz.sp(18), color: '#7B7F8A' },
+  dialog: {
+    width: sz(309),
+    height: sz(400),
+    padding: sz(16),
+    borderRadius: sz(12),
+    backgroundColor: '#FFFFFF',
+  },
+  dialogTitle: {
+    textAlign: 'center',
+    fontSize: sz.sp(16),
+    fontWeight: 'bold',
+    color: '#202020',
+  },
+  dialogBody: { flex: 1, marginVertical: sz(12) },
+  dialogText: { fontSize: sz.sp(14), lineHeight: sz.sp(20), color: '#202020' },
+  dialogButton: {
+    height: sz(40),
+    borderRadius: sz(20),
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtonText: { fontSize: sz.sp(15), color: '#FFFFFF' },
+});
