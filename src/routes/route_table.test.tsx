@@ -9,8 +9,6 @@ describe('the page table', () => {
   it('shows a placeholder only for the paths whose page is not built yet', () => {
     const notBuilt = routes.filter((r) => r.placeholderName !== undefined).map((r) => r.path);
     expect(notBuilt).toEqual([
-      '/batchSelectDeviceRenewal',
-      '/renewalCloudPhone',
       '/batchDeviceControl',
       '/batchDeviceChange',
       '/batchDeviceSync',
@@ -21,10 +19,6 @@ describe('the page table', () => {
       '/transferDeviceTips',
       '/authDevice',
       '/authResult',
-      '/exchange',
-      '/exchangeNewDevice',
-      '/exchangeRenewlSelectType',
-      '/exchangeRenewlSelectDevice',
     ]);
   });
 

@@ -6,11 +6,17 @@ import {
   KivGoodsGame,
 } from '../models/kiv';
 import { AuthRecordPage } from '../pages/auth/auth_record_page';
+import { BatchSelectDeviceRenewalPage } from '../pages/batch/batch_select_device_renewal_page';
 import { BuyCloudPhonePage } from '../pages/buy/buy_cloud_phone_page';
 import { KivBuyCloudPhonePage } from '../pages/buy/kiv_buy_cloud_phone_page';
 import { KivMoreGamePage, KivMoreNormalGamePage } from '../pages/buy/kiv_more_game_pages';
 import { OrderRecordPage } from '../pages/buy/order_record_page';
+import { RenewalCloudPhonePage } from '../pages/buy/renewal/renewal_cloud_phone_page';
+import { ExchangeNewDevicePage } from '../pages/exchange/exchange_new_device_page';
+import { ExchangePage } from '../pages/exchange/exchange_page';
 import { ExchangeRecordPage } from '../pages/exchange/exchange_record_page';
+import { ExchangeRenewlSelectDevicePage } from '../pages/exchange/exchange_renewl_select_device_page';
+import { ExchangeRenewlSelectTypePage } from '../pages/exchange/exchange_renewl_select_type_page';
 import { AddGroupPage } from '../pages/group/add_group_page';
 import { GroupDevicePage } from '../pages/group/group_device_page';
 import { GroupListPage } from '../pages/group/group_list_page';
@@ -129,10 +135,10 @@ export const routeTable = {
   '/forgetPassword': page(ForgetPasswordPage),
   '/home': page(HomePage),
   '/buyCloudPhone': page(BuyCloudPhonePage),
-  '/batchSelectDeviceRenewal': notBuilt('BatchSelectDeviceRenewalPage', (argument) => ({
+  '/batchSelectDeviceRenewal': page(BatchSelectDeviceRenewalPage, (argument) => ({
     devices: argument == null ? undefined : optionalDevices(asMap(argument).devices),
   })),
-  '/renewalCloudPhone': notBuilt('RenewalCloudPhonePage', readRenewal),
+  '/renewalCloudPhone': page(RenewalCloudPhonePage, readRenewal),
   '/groupDevice': page(GroupDevicePage, group),
   // The two device pickers say whether the move went through.
   '/noGroupDevice': page(NoGroupDevicePage, group, returns<boolean>()),
@@ -167,14 +173,14 @@ export const routeTable = {
     id: asText(argument, '记录编号'),
   })),
   '/authRecord': page(AuthRecordPage),
-  '/exchange': notBuilt('ExchangePage'),
-  '/exchangeNewDevice': notBuilt('ExchangeNewDevicePage', (argument) => {
+  '/exchange': page(ExchangePage),
+  '/exchangeNewDevice': page(ExchangeNewDevicePage, (argument) => {
     const map = asMap(argument);
     return { type: asText(map.type, '类型'), devices: optionalDevices(map.devices) };
   }),
   '/exchangeRecord': page(ExchangeRecordPage),
-  '/exchangeRenewlSelectType': notBuilt('ExchangeRenewlSelectTypePage'),
-  '/exchangeRenewlSelectDevice': notBuilt('ExchangeRenewlSelectDevicePage', (arg) => ({
+  '/exchangeRenewlSelectType': page(ExchangeRenewlSelectTypePage),
+  '/exchangeRenewlSelectDevice': page(ExchangeRenewlSelectDevicePage, (arg) => ({
     categoryId: asText(arg, '机型'),
   })),
   '/fileManager': page(FileManagerPage, (_argument, query) => ({
