@@ -19,7 +19,7 @@ export function RenewalDeviceCard({
 }) {
   const first = devices[0];
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="renewal.card">
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
           <DeviceIcon uri={first?.icon} size={sz(14)} />
