@@ -169,6 +169,9 @@ test('every row of the function menu opens its page, and coming back fetches aga
     await tap(page.getByText(title, { exact: true }));
     await eventually(() => new URL(page.url()).pathname === path, `${path} for ${title}`);
     if (titled) await page.getByText(title).first().waitFor();
+    // The renewal picker loads its own device list: its reply must not count as the tab's.
+    if (path === '/batchSelectDeviceRenewal')
+      await page.getByTestId('device.choice_row').first().waitFor();
     h.server.log.clear();
     await back(page);
     await eventually(() => deviceListRequests(h) === 1, `a fetch after ${title}`);
@@ -254,9 +257,8 @@ test('renaming from the card; a device granted to the user is refused', async ()
 test('"续费" opens the renewal page with the device', async () => {
   const page = await openTab(h);
   await tap(page.getByText('续费', { exact: true }).first(), { width: 66, height: 32 });
-  await page.getByTestId('placeholder.RenewalCloudPhonePage').waitFor();
-  await page.getByText(/"name":"云手机-01"/).waitFor();
-  await page.getByText(/"type":"detail"/).waitFor();
+  await page.getByText('设备续费').waitFor();
+  await page.getByTestId('renewal.card').getByText('云手机-01', { exact: true }).waitFor();
   assertNoErrors(page);
 });
 
