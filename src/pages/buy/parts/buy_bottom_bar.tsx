@@ -1,9 +1,40 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
 import { twoDecimals } from '../price_text';
+
+/** "合计：" and the amount with two decimals. */
+export function TotalText({ total }: { total: number }) {
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      合计：<Text style={styles.total}>¥{twoDecimals(total)}</Text>
+    </Text>
+  );
+}
+
+/** A purchase page's bar at its foot: a row of figures above the full-width button. */
+export function BottomBarFrame({
+  children,
+  buttonText,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  buttonText: string;
+  /** Absent: the button is grey and ignores taps. */
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>{children}</View>
+      <RoundedButton text={buttonText} onPressed={onPress} testID={testID} />
+    </View>
+  );
+}
 
 /** The quantity, the total and "立即购买"; the button is grey while `onBuy` is absent. */
 export function BuyBottomBar({
@@ -18,39 +49,34 @@ export function BuyBottomBar({
   onBuy?: () => void;
 }) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.row}>
-        <Text style={styles.label}>数量</Text>
-        <Pressable
-          style={styles.step}
-          onPress={() => quantity > 1 && onQuantity(quantity - 1)}
-          accessibilityRole="button"
-          accessibilityLabel="减少"
-          testID="buy.minus"
-        >
-          <Text style={[styles.stepText, quantity <= 1 && styles.stepInert]}>−</Text>
-        </Pressable>
-        <View style={styles.quantity}>
-          <Text style={styles.quantityText} testID="buy.quantity">
-            {quantity}
-          </Text>
-        </View>
-        <Pressable
-          style={styles.step}
-          onPress={() => onQuantity(quantity + 1)}
-          accessibilityRole="button"
-          accessibilityLabel="增加"
-          testID="buy.plus"
-        >
-          <Text style={styles.stepText}>+</Text>
-        </Pressable>
-        <View style={styles.spacer} />
-        <Text style={styles.label} numberOfLines={1}>
-          合计：<Text style={styles.total}>¥{twoDecimals(total)}</Text>
+    <BottomBarFrame buttonText="立即购买" onPress={onBuy} testID="buy.submit">
+      <Text style={styles.label}>数量</Text>
+      <Pressable
+        style={styles.step}
+        onPress={() => quantity > 1 && onQuantity(quantity - 1)}
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        testID="buy.minus"
+      >
+        <Text style={[styles.stepText, quantity <= 1 && styles.stepInert]}>−</Text>
+      </Pressable>
+      <View style={styles.quantity}>
+        <Text style={styles.quantityText} testID="buy.quantity">
+          {quantity}
         </Text>
       </View>
-      <RoundedButton text="立即购买" onPressed={onBuy} testID="buy.submit" />
-    </View>
+      <Pressable
+        style={styles.step}
+        onPress={() => onQuantity(quantity + 1)}
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        testID="buy.plus"
+      >
+        <Text style={styles.stepText}>+</Text>
+      </Pressable>
+      <View style={styles.spacer} />
+      <TotalText total={total} />
+    </BottomBarFrame>
   );
 }
 

@@ -22,22 +22,28 @@ export function ManufacturerTabs({
   names,
   chosen,
   onChoose,
+  spread = false,
 }: {
   names: readonly string[];
   chosen: number;
   onChoose: (index: number) => void;
+  /** The tabs share the width equally, the others' labels a size smaller. */
+  spread?: boolean;
 }) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[styles.row, spread && styles.spreadRow]} accessibilityRole="tablist">
       {names.map((name, index) => (
         <Pressable
           key={index}
-          style={styles.tab}
+          style={spread ? styles.spreadTab : styles.tab}
           onPress={() => onChoose(index)}
           accessibilityRole="tab"
           aria-selected={index === chosen}
         >
-          <Text style={index === chosen ? styles.chosen : styles.other} numberOfLines={1}>
+          <Text
+            style={index === chosen ? styles.chosen : [styles.other, spread && styles.smaller]}
+            numberOfLines={1}
+          >
             {name}
           </Text>
           {index === chosen ? <Underline key={`line${index}`} /> : <View style={styles.noLine} />}
@@ -50,6 +56,9 @@ export function ManufacturerTabs({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: sz(16), height: sz(44) },
   tab: { marginRight: sz(24), alignItems: 'center' },
+  spreadRow: { paddingHorizontal: 0 },
+  spreadTab: { flex: 1, alignItems: 'center' },
+  smaller: { fontSize: sz.sp(14) },
   chosen: { fontSize: sz.sp(18), fontWeight: 'bold', color: colors.primary },
   other: { fontSize: sz.sp(15), color: colors.text },
   underline: {
