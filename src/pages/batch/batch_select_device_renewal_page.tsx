@@ -1,44 +1,15 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { ChoiceRow } from '../../widgets/device/choice_row';
 import { TitleBar } from '../../widgets/title_bar';
+import { ManufacturerTabs } from '../buy/parts/manufacturer_tabs';
 import { remainingText } from '../group/group_device_row';
 import { useBatchSelectDeviceRenewal } from './use_batch_select_device_renewal';
 
 const noDataImage = require('../../../assets/images/icon_no_data.png');
-
-function Tabs({
-  names,
-  chosen,
-  onChoose,
-}: {
-  names: readonly string[];
-  chosen: number;
-  onChoose: (index: number) => void;
-}) {
-  return (
-    <View style={styles.tabs}>
-      {names.map((name, index) => (
-        <Pressable
-          key={index}
-          style={styles.tab}
-          onPress={() => onChoose(index)}
-          accessibilityRole="tab"
-          aria-selected={index === chosen}
-        >
-          <Text style={index === chosen ? styles.tabChosen : styles.tabOther} numberOfLines={1}>
-            {name}
-          </Text>
-          <View style={[styles.underline, index === chosen && styles.underlineChosen]} />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /** "/batchSelectDeviceRenewal": several devices of one configuration, renewed with one order. */
 export function BatchSelectDeviceRenewalPage({ devices }: { devices?: readonly CloudPhoneItem[] }) {
@@ -47,7 +18,12 @@ export function BatchSelectDeviceRenewalPage({ devices }: { devices?: readonly C
     <View style={styles.page}>
       <TitleBar title="请选择需要批量续费的云手机" />
       {page.tabs && (
-        <Tabs names={page.tabs} chosen={page.currentTab} onChoose={page.setCurrentTab} />
+        <ManufacturerTabs
+          names={page.tabs}
+          chosen={page.currentTab}
+          onChoose={page.setCurrentTab}
+          spread
+        />
       )}
       <FlatList
         style={styles.list}
@@ -84,12 +60,6 @@ export function BatchSelectDeviceRenewalPage({ devices }: { devices?: readonly C
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', height: sz(44), alignItems: 'flex-end' },
-  tab: { flex: 1, alignItems: 'center' },
-  tabChosen: { fontSize: sz.sp(18), fontWeight: 'bold', color: primaryColor },
-  tabOther: { fontSize: sz.sp(14), color: '#202020' },
-  underline: { width: sz(20), height: sz(3), borderRadius: sz(1.5), marginTop: sz(4) },
-  underlineChosen: { backgroundColor: primaryColor },
   list: { flex: 1 },
   content: { paddingTop: sz(10), flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: sz(60) },

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   recordText: { fontSize: sz.sp(14), color: primaryColor },
   entries: { paddingHorizontal: sz(16), paddingTop: sz(14), gap: sz(14) },
-  entry: { width: sz(328), height: sz(120) },
+  entry: { width: sz(326), height: sz(120) },
 });

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { primaryColor } from '../../../utils/colors';
 import { sz } from '../../../utils/screen_util';
-import { RoundedButton } from '../../../widgets/button/rounded_button';
 import { DeviceIcon } from '../../../widgets/device/device_icon';
 import { remainingText } from '../../group/group_device_row';
-import { twoDecimals } from '../price_text';
+import { BottomBarFrame, TotalText } from '../parts/buy_bottom_bar';
 import { deviceNames } from './renewal_packages';
 
 /** The devices being renewed, shown by the first; "查看" leads to the picker. */
@@ -54,17 +53,12 @@ export function RenewalBottomBar({
   onRenew: () => void;
 }) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.barRow}>
-        <Text style={styles.label} numberOfLines={1}>
-          共{count}台
-        </Text>
-        <Text style={styles.label} numberOfLines={1}>
-          合计：<Text style={styles.total}>¥{twoDecimals(total)}</Text>
-        </Text>
-      </View>
-      <RoundedButton text="立即续费" onPressed={onRenew} testID="renewal.submit" />
-    </View>
+    <BottomBarFrame buttonText="立即续费" onPress={onRenew} testID="renewal.submit">
+      <Text style={styles.count} numberOfLines={1}>
+        共{count}台
+      </Text>
+      <TotalText total={total} />
+    </BottomBarFrame>
   );
 }
 
@@ -96,25 +90,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   viewText: { fontSize: sz.sp(13), color: primaryColor },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: sz(16),
-    paddingTop: sz(10),
-    paddingBottom: sz(14),
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    boxShadow: '0px -2px 8px rgba(0,0,0,0.06)',
-  },
-  barRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: sz(10),
-  },
-  label: { fontSize: sz.sp(14), color: '#202020' },
-  total: { fontSize: sz.sp(18), fontWeight: 'bold', color: '#FF3B30' },
+  count: { flex: 1, fontSize: sz.sp(14), color: '#202020' },
 });
