@@ -100,4 +100,10 @@ export const pictures = {
   weChatPay: picture(require('../../assets/images/icon_wechat_pay.png')),
   gameSearch: picture(require('../../assets/images/icon_search.png')),
   moreLink: picture(require('../../assets/images/icon_forward.png')),
+
+  // The exchange centre and its renewal picker.
+  exchangeNew: picture(require('../../assets/images/icon_exchange_new.png')),
+  exchangeRenew: picture(require('../../assets/images/icon_exchange_renewl.png')),
+  /** Select-all while only some devices are selected. */
+  selectSome: picture(require('../../assets/images/icon_select_all.png')),
 };
