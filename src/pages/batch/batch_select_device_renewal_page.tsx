@@ -8,8 +8,8 @@ import { TitleBar } from '../../widgets/title_bar';
 import { ManufacturerTabs } from '../buy/parts/manufacturer_tabs';
 import { remainingText } from '../group/group_device_row';
 import { useBatchSelectDeviceRenewal } from './use_batch_select_device_renewal';
-
-const noDataImage = require('../../../assets/images/icon_no_data.png');
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 
 /** "/batchSelectDeviceRenewal": several devices of one configuration, renewed with one order. */
 export function BatchSelectDeviceRenewalPage({ devices }: { devices?: readonly CloudPhoneItem[] }) {
@@ -45,7 +45,7 @@ export function BatchSelectDeviceRenewalPage({ devices }: { devices?: readonly C
         ListEmptyComponent={
           page.loaded ? (
             <View style={styles.empty}>
-              <Image source={noDataImage} style={styles.emptyImage} resizeMode="contain" />
+              <Image source={pictures.noData} style={styles.emptyImage} resizeMode="contain" />
               <Text style={styles.emptyText}>暂无云手机</Text>
             </View>
           ) : null
@@ -59,11 +59,11 @@ export function BatchSelectDeviceRenewalPage({ devices }: { devices?: readonly C
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   content: { paddingTop: sz(10), flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: sz(60) },
   emptyImage: { width: sz(80), height: sz(64) },
-  emptyText: { marginTop: sz(12), fontSize: sz.sp(12), color: '#9C9FA7' },
+  emptyText: { marginTop: sz(12), fontSize: sz.sp(12), color: colors.hint },
   bottom: { paddingHorizontal: sz(16), paddingTop: sz(8), paddingBottom: sz(16) },
 });

@@ -5,7 +5,7 @@ import type { CloudPhoneItem, KivGoodsManufacturer } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import {
   devicesOfTab,
   isDisabled,

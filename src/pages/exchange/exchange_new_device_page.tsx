@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
-import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { DialogCard, PageDialog } from '../../widgets/dialog';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 import { TitleBar } from '../../widgets/title_bar';
 import { newDeviceRules, renewalRules } from './exchange_rules';
 import { useExchangeNewDevice } from './use_exchange_new_device';
+import { colors } from '../../theme/colors';
 
 function ResultDialog({ text, onClose }: { text: string | null; onClose: () => void }) {
   return (
@@ -18,8 +18,7 @@ function ResultDialog({ text, onClose }: { text: string | null; onClose: () => v
       onBarrierTap={onClose}
       testID="exchange.result"
     >
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle}>兑换结果</Text>
+      <DialogCard title="兑换结果" width={309} style={styles.dialog}>
         <ScrollView style={styles.dialogBody}>
           <Text style={styles.dialogText}>{text}</Text>
         </ScrollView>
@@ -31,7 +30,7 @@ function ResultDialog({ text, onClose }: { text: string | null; onClose: () => v
         >
           <Text style={styles.dialogButtonText}>确定</Text>
         </Pressable>
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
@@ -82,7 +81,7 @@ export function ExchangeNewDevicePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, paddingHorizontal: sz(16), paddingBottom: sz(16) },
   row: {
     flexDirection: 'row',
@@ -90,38 +89,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: sz(40),
   },
-  label: { fontSize: sz.sp(14), fontWeight: '500', color: '#202020' },
-  count: { fontSize: sz.sp(13), color: '#202020' },
-  number: { color: primaryColor },
+  label: { fontSize: sz.sp(14), fontWeight: '500', color: colors.text },
+  count: { fontSize: sz.sp(13), color: colors.text },
+  number: { color: colors.primary },
   rules: {
     marginVertical: sz(12),
     padding: sz(12),
     borderRadius: sz(8),
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.pageBackground,
   },
-  rulesTitle: { marginBottom: sz(6), fontSize: sz.sp(13), fontWeight: '500', color: '#202020' },
-  rule: { fontSize: sz.sp(12), lineHeight: sz.sp(18), color: '#7B7F8A' },
-  dialog: {
-    width: sz(309),
-    height: sz(400),
-    padding: sz(16),
-    borderRadius: sz(12),
-    backgroundColor: '#FFFFFF',
-  },
-  dialogTitle: {
-    textAlign: 'center',
-    fontSize: sz.sp(16),
-    fontWeight: 'bold',
-    color: '#202020',
-  },
+  rulesTitle: { marginBottom: sz(6), fontSize: sz.sp(13), fontWeight: '500', color: colors.text },
+  rule: { fontSize: sz.sp(12), lineHeight: sz.sp(18), color: colors.textSecondary },
+  dialog: { height: sz(400), padding: sz(16) },
   dialogBody: { flex: 1, marginVertical: sz(12) },
-  dialogText: { fontSize: sz.sp(14), lineHeight: sz.sp(20), color: '#202020' },
+  dialogText: { fontSize: sz.sp(14), lineHeight: sz.sp(20), color: colors.text },
   dialogButton: {
     height: sz(40),
     borderRadius: sz(20),
-    backgroundColor: primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogButtonText: { fontSize: sz.sp(15), color: '#FFFFFF' },
+  dialogButtonText: { fontSize: sz.sp(15), color: colors.surface },
 });

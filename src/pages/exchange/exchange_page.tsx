@@ -2,19 +2,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TitleBar } from '../../widgets/title_bar';
-
-const newImage = require('../../../assets/images/icon_exchange_new.png');
-const renewImage = require('../../../assets/images/icon_exchange_renewl.png');
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 
 /** "/exchange": redeem codes for new devices or for renewals, or see the redemptions. */
 export function ExchangePage() {
   const provider = useCloudPhoneList();
-  const top = useStatusBarHeight();
   // The list the app last loaded: this page fetches nothing.
   const renew = () => {
     if (provider.allPhoneList.length === 0) ToastUtil.showTopMessage('您当前无云手机');
@@ -22,16 +18,18 @@ export function ExchangePage() {
   };
   return (
     <View style={styles.page}>
-      <View>
-        <TitleBar title="兑换中心" />
-        <Pressable
-          style={[styles.record, { top }]}
-          onPress={() => void router.push('/exchangeRecord')}
-          accessibilityRole="link"
-        >
-          <Text style={styles.recordText}>记录</Text>
-        </Pressable>
-      </View>
+      <TitleBar
+        title="兑换中心"
+        right={
+          <Pressable
+            style={styles.record}
+            onPress={() => void router.push('/exchangeRecord')}
+            accessibilityRole="link"
+          >
+            <Text style={styles.recordText}>记录</Text>
+          </Pressable>
+        }
+      />
       <View style={styles.entries}>
         <Pressable
           onPress={() => void router.push('/exchangeNewDevice', { type: 'new' })}
@@ -39,7 +37,7 @@ export function ExchangePage() {
           accessibilityLabel="兑换新设备"
           testID="exchange.new"
         >
-          <Image source={newImage} style={styles.entry} resizeMode="contain" />
+          <Image source={pictures.exchangeNew} style={styles.entry} resizeMode="contain" />
         </Pressable>
         <Pressable
           onPress={renew}
@@ -47,7 +45,7 @@ export function ExchangePage() {
           accessibilityLabel="兑换续费"
           testID="exchange.renew"
         >
-          <Image source={renewImage} style={styles.entry} resizeMode="stretch" />
+          <Image source={pictures.exchangeRenew} style={styles.entry} resizeMode="stretch" />
         </Pressable>
       </View>
     </View>
@@ -55,15 +53,9 @@ export function ExchangePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  record: {
-    position: 'absolute',
-    right: sz(8),
-    height: sz(48),
-    paddingHorizontal: sz(10),
-    justifyContent: 'center',
-  },
-  recordText: { fontSize: sz.sp(14), color: primaryColor },
+  page: { flex: 1, backgroundColor: colors.surface },
+  record: { height: sz(44), paddingHorizontal: sz(12), justifyContent: 'center' },
+  recordText: { fontSize: sz.sp(14), color: colors.primary },
   entries: { paddingHorizontal: sz(16), paddingTop: sz(14), gap: sz(14) },
   entry: { width: sz(326), height: sz(120) },
 });

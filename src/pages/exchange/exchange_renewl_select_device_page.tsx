@@ -1,19 +1,19 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { ChoiceRow } from '../../widgets/device/choice_row';
 import { TitleBar } from '../../widgets/title_bar';
 import { recordTimeText } from './exchange_codes';
 import { useExchangeRenewlSelectDevice } from './use_exchange_renewl_select_device';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 
-const noDataImage = require('../../../assets/images/icon_no_data.png');
-const selectAllImage = require('../../../assets/images/icon_select_all.png');
-const radioChecked = require('../../../assets/images/icon_radio_checked.png');
-const radioUnchecked = require('../../../assets/images/icon_radio_uncheck.png');
-
-const marks = { partial: selectAllImage, all: radioChecked, none: radioUnchecked };
+const marks = {
+  partial: pictures.selectSome,
+  all: pictures.radioChecked,
+  none: pictures.radioUnchecked,
+};
 
 /** "/exchangeRenewlSelectDevice": the devices of one model, chosen for a renewal by codes. */
 export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: string }) {
@@ -21,10 +21,10 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
   const empty = page.devices.length === 0;
   return (
     <View style={styles.page}>
-      <TitleBar title="请选择要续费的设备" />
+      <TitleBar title="请选择要续费的设备" gap={14} />
       {empty ? (
         <View style={styles.empty}>
-          <Image source={noDataImage} style={styles.emptyImage} resizeMode="contain" />
+          <Image source={pictures.noData} style={styles.emptyImage} resizeMode="contain" />
           <Text style={styles.emptyText}>该机型下无云手机</Text>
         </View>
       ) : (
@@ -73,17 +73,17 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
   content: { paddingTop: sz(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: sz(60) },
   emptyImage: { width: sz(80), height: sz(64) },
-  emptyText: { marginTop: sz(12), fontSize: sz.sp(12), color: '#9C9FA7' },
+  emptyText: { marginTop: sz(12), fontSize: sz.sp(12), color: colors.hint },
   panel: {
     paddingHorizontal: sz(16),
     paddingTop: sz(12),
     paddingBottom: sz(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
   },
   panelRow: {
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: sz(10),
   },
-  count: { fontSize: sz.sp(14), color: '#202020' },
-  number: { color: primaryColor },
+  count: { fontSize: sz.sp(14), color: colors.text },
+  number: { color: colors.primary },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: sz(6), paddingVertical: sz(4) },
   mark: { width: sz(18), height: sz(18) },
   next: { height: 50 },

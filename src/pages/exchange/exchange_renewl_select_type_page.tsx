@@ -8,7 +8,8 @@ import type { JsonObject } from '../../utils/json_codec';
 import { sz } from '../../utils/screen_util';
 import { DeviceIcon } from '../../widgets/device/device_icon';
 import { TitleBar } from '../../widgets/title_bar';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
+import { colors } from '../../theme/colors';
 
 /** The owned models as the page reads them; an entry that can't be read is left out. */
 function readSpecs(list: readonly JsonObject[]): OwnedSpec[] {
@@ -32,7 +33,7 @@ export function ExchangeRenewlSelectTypePage() {
   }, [alive]);
   return (
     <View style={styles.page}>
-      <TitleBar title="请选择需要兑换续费的机型" />
+      <TitleBar title="请选择需要兑换续费的机型" gap={14} />
       <FlatList
         contentContainerStyle={styles.content}
         data={models ?? []}
@@ -58,7 +59,7 @@ export function ExchangeRenewlSelectTypePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: sz(14) },
   row: {
     flexDirection: 'row',
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(12),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#EDEDED',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   picture: { width: sz(32), height: sz(32), borderRadius: sz(6), overflow: 'hidden' },
-  name: { flex: 1, marginLeft: sz(10), fontSize: sz.sp(14), color: '#202020' },
+  name: { flex: 1, marginLeft: sz(10), fontSize: sz.sp(14), color: colors.text },
 });

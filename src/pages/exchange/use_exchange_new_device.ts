@@ -6,7 +6,7 @@ import { useCloudPhoneList } from '../../provider/app_state';
 import { ApiService } from '../../services/api_service';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { splitCodes } from './exchange_codes';
 
 /** The pickers reload this long after a renewal by codes. */

@@ -5,7 +5,7 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { Log } from '../../utils/log';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 import { keptSelection, selectAllState, tapSelectAll, toggleById } from './renewal_choice';
 
 /** The devices of one owned model to renew by codes; the choice survives each reload by id. */

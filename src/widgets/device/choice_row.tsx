@@ -1,13 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Int } from '../../models/kiv/model';
-import { primaryColor } from '../../utils/colors';
 import { sz } from '../../utils/screen_util';
 import { AuthBadge } from './auth_badge';
 import { DeviceIcon } from './device_icon';
-
-const radioChecked = require('../../../assets/images/icon_radio_checked.png');
-const radioUnchecked = require('../../../assets/images/icon_radio_uncheck.png');
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 
 export interface ChoiceRowProps {
   /** The small picture at the left. */
@@ -61,7 +59,10 @@ export function ChoiceRow({
         accessibilityState={{ checked: chosen }}
         testID="device.choice_row.box"
       >
-        <Image source={chosen ? radioChecked : radioUnchecked} style={styles.radio} />
+        <Image
+          source={chosen ? pictures.radioChecked : pictures.radioUnchecked}
+          style={styles.radio}
+        />
       </Pressable>
     </Pressable>
   );
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     paddingVertical: sz(8),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#EDEDED',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  chosen: { backgroundColor: '#F5F3FF', borderColor: primaryColor },
-  disabled: { backgroundColor: '#F4F5F7', borderColor: '#E8E9EC' },
+  chosen: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
+  disabled: { backgroundColor: colors.fieldBackground, borderColor: colors.border },
   body: { flex: 1, marginRight: sz(8) },
   title: { flexDirection: 'row', alignItems: 'center' },
   name: {
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     marginLeft: sz(6),
     fontSize: sz.sp(14),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
-  nameDisabled: { color: '#B8BBC2' },
+  nameDisabled: { color: colors.hint },
   badge: { marginLeft: sz(6) },
-  detail: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  detail: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
   radio: { width: sz(18), height: sz(18) },
 });

@@ -9,6 +9,7 @@ import { customSpecText } from './renewal_packages';
 import { RenewalBottomBar, RenewalDeviceCard } from './renewal_parts';
 import { useRenewalCloudPhone } from './use_renewal_cloud_phone';
 import type { RenewalProps } from './use_renewal_cloud_phone';
+import { colors } from '../../../theme/colors';
 
 const noChoice = () => undefined;
 
@@ -49,8 +50,8 @@ export function RenewalCloudPhonePage(props: RenewalProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingHorizontal: sz(16), paddingBottom: sz(140) },
-  spec: { fontSize: sz.sp(13), fontWeight: 'normal', color: '#7B7F8A' },
+  spec: { fontSize: sz.sp(13), fontWeight: 'normal', color: colors.textSecondary },
 });

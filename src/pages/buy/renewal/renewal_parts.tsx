@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
-import { primaryColor } from '../../../utils/colors';
 import { sz } from '../../../utils/screen_util';
 import { DeviceIcon } from '../../../widgets/device/device_icon';
 import { remainingText } from '../../group/group_device_row';
 import { BottomBarFrame, TotalText } from '../parts/buy_bottom_bar';
 import { deviceNames } from './renewal_packages';
+import { colors } from '../../../theme/colors';
 
 /** The devices being renewed, shown by the first; "查看" leads to the picker. */
 export function RenewalDeviceCard({
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: sz(12),
     borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   cardBody: { flex: 1, marginRight: sz(10) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -77,18 +77,18 @@ const styles = StyleSheet.create({
     marginLeft: sz(6),
     fontSize: sz.sp(14),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
-  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
   view: {
     height: sz(28),
     paddingHorizontal: sz(16),
     borderRadius: sz(14),
     borderWidth: 1,
-    borderColor: primaryColor,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewText: { fontSize: sz.sp(13), color: primaryColor },
-  count: { flex: 1, fontSize: sz.sp(14), color: '#202020' },
+  viewText: { fontSize: sz.sp(13), color: colors.primary },
+  count: { flex: 1, fontSize: sz.sp(14), color: colors.text },
 });
