@@ -38,11 +38,12 @@ async function openPicker(page: Page) {
 }
 
 /** "立即续费", the pay sheet and its "确认支付" with the chosen way. */
-async function renewAndPay(page: Page) {
+async function renewAndPay(page: Page, shotName: string) {
   await tap(page, page.getByTestId('renewal.submit'), { width: 300, height: 48 });
   const sheet = page.getByTestId('pay_sheet');
   await sheet.getByText('确认支付', { exact: true }).last().waitFor();
-  await snapWhenStill(page, 'renewal_pay_sheet', page.getByTestId('pay_sheet.confirm'));
+  await page.getByText('仅支持选择相同规格的云手机').waitFor({ state: 'detached' });
+  await snapWhenStill(page, shotName, page.getByTestId('pay_sheet.confirm'));
   await tap(page, page.getByTestId('pay_sheet.confirm'), { width: 300, height: 48 });
   await sheet.waitFor({ state: 'detached' });
 }
@@ -73,7 +74,7 @@ test('two devices of one configuration renewed with Alipay; the picker reloads a
   await snapWhenStill(page, 'renewal_page', page.getByTestId('renewal.submit'));
 
   const devices = h.server.state.demo.devices;
-  await renewAndPay(page);
+  await renewAndPay(page, 'renewal_pay_sheet');
   const [order] = bodies(h, 'trade/submit-renewal');
   // The 19-digit device ids go out as JSON integers with every digit.
   assert.equal(
@@ -99,7 +100,7 @@ test('going back during the result wait leaves the page under it open', async ()
   await pickTwo(page);
   await tap(page, page.getByTestId('renewal_select.renew'), { width: 300, height: 48 });
   await tap(page, sku(page, '月卡'), { width: 90, height: 100 });
-  await renewAndPay(page);
+  await renewAndPay(page, 'renewal_pay_sheet_then_back');
   await page.getByText('正在查询支付结果，请稍后').waitFor();
   await page.goBack();
   await page.waitForURL('**/batchSelectDeviceRenewal');
@@ -117,7 +118,7 @@ test('nothing left to pay: "续费成功" and the page closes at once', async ()
   await pickTwo(page);
   await tap(page, page.getByTestId('renewal_select.renew'), { width: 300, height: 48 });
   await tap(page, sku(page, '周卡'), { width: 90, height: 100 });
-  await renewAndPay(page);
+  await renewAndPay(page, 'renewal_pay_sheet_nothing_to_pay');
   await page.getByText('续费成功').waitFor();
   await page.waitForURL('**/batchSelectDeviceRenewal');
   await snapWhenStill(page, 'renewal_nothing_to_pay', row(page, '云手机-01'));
