@@ -8,7 +8,7 @@ function svg(w: number, h: number, body: string): string {
 }
 
 /** A banner of the buy tab: a rounded gradient card and a glyph; the page writes its words. */
-function banner(from: string, to: string, glyph: string): string {
+export function banner(from: string, to: string, glyph: string): string {
   return svg(
     326,
     120,

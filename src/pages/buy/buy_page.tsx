@@ -5,6 +5,7 @@ import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { BannerWords } from './parts/banner_words';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { pictures } from '../../theme/pictures';
@@ -20,20 +21,6 @@ function Backdrop() {
       </Defs>
       <Rect width="100%" height="100%" fill="url(#buyBackdrop)" />
     </Svg>
-  );
-}
-
-/** The words over a banner picture, at its left. */
-function BannerWords({ title, line }: { title: string; line: string }) {
-  return (
-    <View style={styles.words} pointerEvents="none">
-      <Text style={styles.bannerTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      <Text style={styles.bannerLine} numberOfLines={1}>
-        {line}
-      </Text>
-    </View>
   );
 }
 
@@ -88,8 +75,5 @@ const styles = StyleSheet.create({
   title: { fontSize: sz.sp(20), fontWeight: 'bold', color: colors.text },
   link: { height: sz(32), justifyContent: 'center' },
   linkText: { fontSize: sz.sp(14), color: colors.primary },
-  words: { ...StyleSheet.absoluteFill, left: sz(22), right: sz(110), justifyContent: 'center' },
-  bannerTitle: { fontSize: sz.sp(20), fontWeight: 'bold', color: colors.onDark },
-  bannerLine: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.onDark },
   firstBanner: { marginTop: sz(20) },
 });
