@@ -1,4 +1,5 @@
-// SVG sources of the pictures of the exchange centre and the exchange renewal picker.
+// SVG sources of the pictures of the exchange centre and the exchange renewal picker; the
+// centre writes its cards' words over them, as the buy tab does.
 import { banner } from './buy_images';
 import type { Picture } from './images';
 
@@ -11,12 +12,12 @@ export const exchangePictures: Picture[] = [
     name: 'icon_exchange_new.png',
     size: [326, 120],
     scale: 3,
-    svg: banner('兑换新设备', '输入兑换码，领取新的云手机', '#4C9BFF', '#2367F0', ticket + plus),
+    svg: banner('#4C9BFF', '#2367F0', ticket + plus),
   },
   {
     name: 'icon_exchange_renewl.png',
     size: [326, 120],
     scale: 3,
-    svg: banner('兑换续费', '用兑换码为已有云手机续费', '#FFA24C', '#F2682A', ticket + clock),
+    svg: banner('#FFA24C', '#F2682A', ticket + clock),
   },
 ];
