@@ -36,7 +36,9 @@ export function ChoiceRow({
     <Pressable
       style={[styles.row, chosen && styles.chosen, disabled && styles.disabled]}
       onPress={onRow}
-      aria-selected={chosen}
+      accessibilityRole="checkbox"
+      aria-checked={chosen}
+      // Still tappable when disabled: the page answers with why the device can't be added.
       aria-disabled={disabled}
       testID="device.choice_row"
     >
