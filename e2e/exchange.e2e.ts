@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { bodies, openSignedIn, snapWhenStill, tap, until } from './buy_helpers';
 import { assertNoErrors, withHarness } from './harness';
+import { typeInto } from './person';
 
 const h = withHarness();
 
@@ -50,7 +51,7 @@ test('codes for new devices: the bare list goes out and the dialog shows the ser
   await openCentre(page);
   await snapWhenStill(page, 'exchange_centre', page.getByTestId('exchange.renew'));
   await tap(page, page.getByTestId('exchange.new'), { width: 300, height: 100 });
-  await page.getByText('兑换新设备').waitFor();
+  await page.getByRole('heading', { name: '兑换新设备' }).waitFor();
   await page
     .getByText('5、点击确认后，校验无效的兑换码将标红(无效指兑换码格式错误或已过期)。')
     .waitFor();
@@ -60,8 +61,7 @@ test('codes for new devices: the bare list goes out and the dialog shows the ser
   assert.equal(bodies(h, 'cdkey/redeem-purchase').length, 0);
   await page.getByText('请输入兑换码').waitFor({ state: 'detached' });
 
-  await tap(page, field(page));
-  await page.keyboard.type(`  ${first}  \n\n${second}\n`);
+  await typeInto(field(page), `  ${first}  \n\n${second}\n`);
   await snapWhenStill(page, 'exchange_new_typed', page.getByTestId('exchange.submit'));
   await confirm(page);
   await dialog(page).getByText('兑换结果').waitFor();
@@ -79,8 +79,7 @@ test('a refused redemption shows the server’s message and an empty result', as
   const page = await openSignedIn(h, '/home');
   await openCentre(page);
   await tap(page, page.getByTestId('exchange.new'), { width: 300, height: 100 });
-  await tap(page, field(page));
-  await page.keyboard.type('KVPNOSUCH');
+  await typeInto(field(page), 'KVPNOSUCH');
   await confirm(page);
   await page.getByText('兑换码无效或已过期：KVPNOSUCH').waitFor();
   await dialog(page).getByText('兑换结果').waitFor();
@@ -114,8 +113,7 @@ test('renewal by codes: model, all devices, a count mismatch, then the matching 
     .waitFor();
 
   const typed = codes('renewal', '2203', count);
-  await tap(page, field(page));
-  await page.keyboard.type(typed.slice(0, count - 1).join('\n'));
+  await typeInto(field(page), typed.slice(0, count - 1).join('\n'));
   await confirm(page);
   await page.getByText('兑换码数量和云机数量不匹配').waitFor();
   assert.equal(bodies(h, 'cdkey/redeem-renewal').length, 0);

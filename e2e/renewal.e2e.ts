@@ -24,7 +24,7 @@ const sku = (page: Page, name: string) =>
 
 async function selectedIs(target: Locator, selected: boolean) {
   await until(
-    async () => (await target.getAttribute('aria-selected')) === String(selected),
+    async () => (await target.getAttribute('aria-checked')) === String(selected),
     `the row ${selected ? 'chosen' : 'not chosen'}`,
   );
 }
