@@ -1,5 +1,5 @@
-// SVG sources of the pictures of the exchange centre and the exchange renewal picker; the
-// centre writes its cards' words over them, as the buy tab does.
+// SVG sources of the exchange centre's two cards; the page writes their words over them, as
+// the buy tab does.
 import { banner } from './buy_images';
 import type { Picture } from './images';
 

@@ -101,9 +101,7 @@ export const pictures = {
   gameSearch: picture(require('../../assets/images/icon_search.png')),
   moreLink: picture(require('../../assets/images/icon_forward.png')),
 
-  // The exchange centre and its renewal picker.
+  // The exchange centre.
   exchangeNew: picture(require('../../assets/images/icon_exchange_new.png')),
   exchangeRenew: picture(require('../../assets/images/icon_exchange_renewl.png')),
-  /** Select-all while only some devices are selected. */
-  selectSome: picture(require('../../assets/images/icon_select_all.png')),
 };

@@ -10,7 +10,7 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 
 const marks = {
-  partial: pictures.selectSome,
+  partial: pictures.selectAll,
   all: pictures.radioChecked,
   none: pictures.radioUnchecked,
 };
