@@ -1,6 +1,7 @@
 // SVG sources of the app's pictures. Sizes are design units (the 360 x 690 design screen);
 // each picture is drawn at `scale` pixels per unit, enough for dense phone screens.
 import { accountPictures } from './account_images';
+import { batchPictures } from './batch_images';
 import { buyPictures } from './buy_images';
 import { exchangePictures } from './exchange_images';
 import { filePictures } from './file_images';
@@ -379,4 +380,5 @@ export const pictures: Picture[] = [
   ...filePictures,
   ...buyPictures,
   ...exchangePictures,
+  ...batchPictures,
 ];
