@@ -1,0 +1,119 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { CloudPhoneItem } from '../../models/kiv';
+import { primaryColor } from '../../utils/colors';
+import { PhoneUtils } from '../../utils/phone_utils';
+import { sz } from '../../utils/screen_util';
+import { AuthBadge } from '../device/auth_badge';
+import { DeviceIcon } from '../device/device_icon';
+
+export const selectImages = {
+  checked: require('../../../assets/images/icon_radio_checked.png') as ImageSourcePropType,
+  unchecked: require('../../../assets/images/icon_radio_uncheck.png') as ImageSourcePropType,
+  partial: require('../../../assets/images/icon_select_all.png') as ImageSourcePropType,
+};
+
+/** The circular check box of the device pickers; `label` names it for screen readers. */
+export function SelectMark({
+  checked,
+  onPress,
+  label,
+  partial = false,
+}: {
+  checked: boolean;
+  onPress: () => void;
+  label?: string;
+  /** The partial-selection mark in place of the box. */
+  partial?: boolean;
+}) {
+  const source = partial
+    ? selectImages.partial
+    : checked
+      ? selectImages.checked
+      : selectImages.unchecked;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={sz(8)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: partial ? 'mixed' : checked }}
+      accessibilityLabel={label}
+    >
+      <Image source={source} style={styles.mark} />
+    </Pressable>
+  );
+}
+
+export interface SelectDeviceRowProps {
+  device: CloudPhoneItem;
+  selected: boolean;
+  onToggle: (device: CloudPhoneItem) => void;
+  /** The grant badge after the name; the main-device choice leaves it out. */
+  badge?: boolean;
+  /** Text before the remaining time. */
+  remainingLabel?: string;
+}
+
+/** One device to pick: icon, name, grant badge, remaining time and the check box. */
+export function SelectDeviceRow({
+  device,
+  selected,
+  onToggle,
+  badge = true,
+  remainingLabel = '剩余时间:',
+}: SelectDeviceRowProps) {
+  const toggle = () => onToggle(device);
+  // A device that came without an end time is not shown as if it had run out.
+  const remaining = device.endTime?.trim() ? PhoneUtils.formatRemaining(device.endTime) : '--';
+  return (
+    <Pressable
+      style={[styles.row, selected && styles.selected]}
+      onPress={toggle}
+      testID="device_select.row"
+    >
+      <View style={styles.body}>
+        <View style={styles.title}>
+          <DeviceIcon uri={device.icon ?? ''} size={sz(16)} />
+          <Text style={styles.name} numberOfLines={1}>
+            {device.name ?? ''}
+          </Text>
+          {badge && <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />}
+        </View>
+        <Text style={styles.remaining} numberOfLines={1}>
+          {remainingLabel}
+          {remaining}
+        </Text>
+      </View>
+      <SelectMark checked={selected} onPress={toggle} label={device.name ?? undefined} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sz(16),
+    marginBottom: sz(10),
+    paddingHorizontal: sz(12),
+    paddingVertical: sz(12),
+    borderRadius: sz(8),
+    borderWidth: 1,
+    borderColor: '#EDEDED',
+    backgroundColor: '#FFFFFF',
+  },
+  selected: { backgroundColor: '#F5F3FF', borderColor: primaryColor },
+  body: { flex: 1, marginRight: sz(8) },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flexShrink: 1,
+    marginLeft: sz(6),
+    fontSize: sz.sp(14),
+    fontWeight: '500',
+    color: '#202020',
+  },
+  badge: { marginLeft: sz(6) },
+  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  mark: { width: sz(18), height: sz(18) },
+});
