@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ImageSourcePropType, TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sz } from '../../utils/screen_util';
+import {
+  SelectGroupHeader,
+  SelectableDeviceList,
+  SelectionFooter,
+} from '../../widgets/device_select/device_multi_select';
+import { TitleBar } from '../../widgets/title_bar';
+import { BatchRenameDialog } from './batch_rename_dialog';
+import { useBatchManager } from './use_batch_manager';
+
+// Browsers ring a focused input; the pill is the field's frame.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const tileImages = {
+  copyId: require('../../../assets/images/icon_copy_id.png') as ImageSourcePropType,
+  copyName: require('../../../assets/images/icon_copy_name.png') as ImageSourcePropType,
+  rename: require('../../../assets/images/icon_change_name.png') as ImageSourcePropType,
+};
+
+function Tile({
+  image,
+  text,
+  onPress,
+}: {
+  image: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
+      <Image source={image} style={styles.tileImage} />
+      <Text style={styles.tileText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "/batchDeviceManager": copy the IDs or notes of selected devices, or rename them all. */
+export function BatchSelectDeviceManagerPage() {
+  const page = useBatchManager();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="批量管理" />
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
+        <TextInput
+          style={[styles.input, noOutline]}
+          value={page.searchText}
+          onChangeText={page.search}
+          placeholder="请输入设备ID或者备注名进行搜索"
+          placeholderTextColor="#9C9FA7"
+          numberOfLines={1}
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID="batch_manager.search"
+        />
+      </View>
+      <SelectGroupHeader selection={page.selection} />
+      <SelectableDeviceList devices={page.rows} selection={page.selection} />
+      <View style={[styles.foot, { paddingBottom: bottom }]}>
+        <SelectionFooter selection={page.selection} />
+        <View style={styles.tiles}>
+          <Tile image={tileImages.copyId} text="复制ID" onPress={page.copyIds} />
+          <Tile image={tileImages.copyName} text="复制备注名" onPress={page.copyNames} />
+          <Tile image={tileImages.rename} text="批量修改备注" onPress={page.openRename} />
+        </View>
+      </View>
+      {page.renaming && <BatchRenameDialog onSubmit={page.rename} onClose={page.closeRename} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  search: {
+    marginHorizontal: sz(16),
+    marginTop: sz(10),
+    height: sz(36),
+    borderRadius: sz(18),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sz(12),
+  },
+  input: { flex: 1, marginLeft: sz(6), fontSize: sz.sp(14), color: '#202020', padding: 0 },
+  foot: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E6EB',
+  },
+  tiles: { flexDirection: 'row', paddingBottom: sz(12) },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: sz(6) },
+  tileImage: { width: sz(30), height: sz(30) },
+  tileText: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
+});
