@@ -7,6 +7,7 @@ import {
 } from '../models/kiv';
 import { AuthRecordPage } from '../pages/auth/auth_record_page';
 import { BatchSelectDeviceRenewalPage } from '../pages/batch/batch_select_device_renewal_page';
+import { BatchSelectDeviceManagerPage } from '../pages/batch/batch_select_device_manager_page';
 import { BuyCloudPhonePage } from '../pages/buy/buy_cloud_phone_page';
 import { KivBuyCloudPhonePage } from '../pages/buy/kiv_buy_cloud_phone_page';
 import { KivMoreGamePage, KivMoreNormalGamePage } from '../pages/buy/kiv_more_game_pages';
@@ -156,7 +157,7 @@ export const routeTable = {
   '/selectControlMainDevice': notBuilt('SelectControlMainDevicePage', (argument) => ({
     devices: devices(argument),
   })),
-  '/batchDeviceManager': notBuilt('BatchSelectDeviceManagerPage'),
+  '/batchDeviceManager': page(BatchSelectDeviceManagerPage),
   '/transferDevice': notBuilt('TransferDevicePage'),
   '/transferSelectDevice': notBuilt('TransferSelectDevicePage', (argument) => {
     const map = asMap(argument);
