@@ -10,8 +10,7 @@ import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
-import { DialogCard } from '../../widgets/dialog/dialog_card';
-import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { ReplaceDialog } from '../../widgets/dialog/replace_dialog';
 
 /**
  * "/replacePhone": one device swapped for a fresh one. The rules are shown, not checked:
@@ -58,12 +57,11 @@ export function ReplacePhonePage({ device }: { device: CloudPhoneItem }) {
         <Text style={styles.warning}>换机会清空所有账号数据，请提前保存好数据，再进行换机操作</Text>
         <RoundedButton text="确认更换" onPressed={() => setAsking(true)} />
       </View>
-      <PageDialog visible={asking} onBack={() => setAsking(false)} testID="replace_dialog">
-        <DialogCard title="更换设备" onClose={() => setAsking(false)}>
-          <Text style={styles.dialogText}>更换设备会清空所有数据！</Text>
-          <RoundedButton text="确定" onPressed={() => void change()} />
-        </DialogCard>
-      </PageDialog>
+      <ReplaceDialog
+        visible={asking}
+        onClose={() => setAsking(false)}
+        onConfirm={() => void change()}
+      />
     </View>
   );
 }
@@ -94,10 +92,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 8px rgba(0,0,0,0.08)',
   },
   warning: { marginBottom: sz(12), fontSize: sz.sp(12), color: colors.textTertiary },
-  dialogText: {
-    marginVertical: sz(24),
-    textAlign: 'center',
-    fontSize: sz.sp(14),
-    color: colors.text,
-  },
 });

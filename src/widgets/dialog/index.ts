@@ -9,4 +9,5 @@ export type { DialogCardProps } from './dialog_card';
 export { DialogHost } from './dialog_host';
 export { useDialogLayer } from './dialog_layer';
 export { PageDialog } from './page_dialog';
+export { ReplaceDialog } from './replace_dialog';
 export type { PageDialogProps } from './page_dialog';
