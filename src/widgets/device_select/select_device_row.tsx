@@ -38,6 +38,8 @@ export function SelectMark({
       hitSlop={sz(8)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: partial ? 'mixed' : checked }}
+      // The web build reads only the aria form.
+      aria-checked={partial ? 'mixed' : checked}
       accessibilityLabel={label}
     >
       <Image source={source} style={styles.mark} />
