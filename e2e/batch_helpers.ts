@@ -92,7 +92,7 @@ export async function tapButton(page: Page, text: string, min?: MinSize) {
 
 /** Taps the pressable area around the text `text` (the last one shown), checked as by `tap`. */
 export async function tapText(page: Page, text: string, min?: MinSize) {
-  const label = page.getByText(text, { exact: true }).last();
+  const label = page.getByText(text, { exact: true }).filter({ visible: true }).last();
   await tap(page, label.locator('xpath=ancestor::*[@tabindex="0"][1]'), min);
 }
 
@@ -137,9 +137,14 @@ export async function selectedCount(page: Page): Promise<number> {
 /** Opens the group drop-down and picks the group whose row reads `label`. */
 export async function pickGroup(page: Page, label: string) {
   await tap(page, page.getByTestId('group_dropdown.selector'));
-  const option = page.getByText(label, { exact: true }).last();
+  const option = page.getByText(label, { exact: true }).filter({ visible: true }).last();
   // The list is at most 300 high: a person scrolls it to a group further down.
-  await option.scrollIntoViewIfNeeded();
+  try {
+    await option.scrollIntoViewIfNeeded({ timeout: 3000 });
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/failed_pick_group.png' });
+    throw error;
+  }
   await tap(page, option);
   await page.getByTestId('group_dropdown.outside').waitFor({ state: 'detached' });
 }
@@ -154,4 +159,14 @@ export function bodies(h: Harness, path: string): unknown[] {
     .entries()
     .filter((e) => e.path === `/api/${path}`)
     .map((e) => JSON.parse(e.body) as unknown);
+}
+
+/** Whether the row of `name` shows its check box checked. */
+export async function isChecked(page: Page, name: string): Promise<boolean> {
+  return (await row(page, name).getByRole('checkbox').getAttribute('aria-checked')) === 'true';
+}
+
+/** Whether a page title (heading) reads `title`. */
+export async function onPage(page: Page, title: string): Promise<boolean> {
+  return (await page.getByRole('heading', { name: title, exact: true }).count()) > 0;
 }
