@@ -7,6 +7,7 @@ import {
 } from '../models/kiv';
 import { AuthRecordPage } from '../pages/auth/auth_record_page';
 import { BatchSelectDeviceRenewalPage } from '../pages/batch/batch_select_device_renewal_page';
+import { BatchSelectDeviceChangePage } from '../pages/batch/batch_select_device_change_page';
 import { BatchSelectDeviceManagerPage } from '../pages/batch/batch_select_device_manager_page';
 import { BuyCloudPhonePage } from '../pages/buy/buy_cloud_phone_page';
 import { KivBuyCloudPhonePage } from '../pages/buy/kiv_buy_cloud_phone_page';
@@ -152,7 +153,7 @@ export const routeTable = {
   '/batchDeviceControl': notBuilt('BatchSelectDeviceControlPage', readBatchControl),
   '/addGroup': page(AddGroupPage, none, returns<boolean>()),
   '/searchPhone': page(SearchPhonePage),
-  '/batchDeviceChange': notBuilt('BatchSelectDeviceChangePage'),
+  '/batchDeviceChange': page(BatchSelectDeviceChangePage),
   '/batchDeviceSync': notBuilt('BatchSelectDeviceSyncPage'),
   '/selectControlMainDevice': notBuilt('SelectControlMainDevicePage', (argument) => ({
     devices: devices(argument),
