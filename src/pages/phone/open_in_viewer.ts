@@ -26,13 +26,16 @@ function userIdText(value: JsonValue | undefined): string | null {
 }
 
 /**
- * The connection keys, the login token and the customer-service group, in that order; null
- * as soon as one is missing (the endpoint methods have shown the server's message).
+ * The connection keys of the devices, the login token and the customer-service group, in
+ * that order; null as soon as one is missing (the endpoint methods have shown the server's
+ * message). An id that is not a whole number stops it before any request.
  */
-export async function fetchViewerSession(device: CloudPhoneItem): Promise<ViewerSession | null> {
-  const id = device.id ?? '';
-  if (!wholeNumber.test(id)) return null;
-  const keys: JsonObject | null = await ApiService.getKivCloudPhoneConnectData([id]);
+export async function fetchViewerSession(
+  devices: readonly CloudPhoneItem[],
+): Promise<ViewerSession | null> {
+  const ids = devices.map((device) => device.id ?? '');
+  if (ids.length === 0 || !ids.every((id) => wholeNumber.test(id))) return null;
+  const keys: JsonObject | null = await ApiService.getKivCloudPhoneConnectData(ids);
   if (!keys) return null;
   const { accessKey, accessSecretKey } = keys;
   const userId = userIdText(keys.userId);
@@ -49,7 +52,7 @@ export async function fetchViewerSession(device: CloudPhoneItem): Promise<Viewer
 }
 
 /** A group number past 2^53 goes as its digits, as the account id does. */
-function qqValue(qq: JsonValue): string | number | boolean {
+export function qqValue(qq: JsonValue): string | number | boolean {
   if (qq === null) return '';
   if (typeof qq === 'bigint') return qq.toString();
   if (qq instanceof JsonReal) return qq.value;
@@ -106,7 +109,7 @@ export function detailViewerArguments(
 
 /** Opens one device from the cloud-phone tab; every tap runs its own sequence. */
 export async function openFromTab(device: CloudPhoneItem): Promise<void> {
-  const session = await fetchViewerSession(device);
+  const session = await fetchViewerSession([device]);
   if (!session) return;
   const fullScreen = await LocalStorage.getBool('full_screen', false);
   cloudPhoneChannel.connect(tabViewerArguments(device, session, fullScreen));
@@ -114,7 +117,7 @@ export async function openFromTab(device: CloudPhoneItem): Promise<void> {
 
 /** Opens one device from its detail page. */
 export async function openFromDetail(device: CloudPhoneItem): Promise<void> {
-  const session = await fetchViewerSession(device);
+  const session = await fetchViewerSession([device]);
   if (!session) return;
   cloudPhoneChannel.connect(detailViewerArguments(device, session));
 }
