@@ -7,7 +7,7 @@ export const cloudPhoneChannelName = 'com.brindlewax.android/cloud_phone_plugin'
 export type ViewerArguments = Record<string, string | number | boolean>;
 
 /** The batch call's values: one of them is the list of the devices' IDs. */
-export type BatchViewerArguments = Record<string, string | boolean | string[]>;
+export type BatchViewerArguments = Record<string, string | number | boolean | string[]>;
 
 // Nothing waits for the viewer, and a host without a handler changes nothing on screen.
 function fire(method: string, args?: ViewerArguments | BatchViewerArguments): void {
