@@ -93,7 +93,9 @@ export async function tapButton(page: Page, text: string, min?: MinSize) {
 /** Taps the pressable area around the text `text` (the last one shown), checked as by `tap`. */
 export async function tapText(page: Page, text: string, min?: MinSize) {
   const label = page.getByText(text, { exact: true }).filter({ visible: true }).last();
-  await tap(page, label.locator('xpath=ancestor::*[@tabindex="0"][1]'), min);
+  // A disabled pressable has no tab stop but keeps its role.
+  const area = label.locator('xpath=ancestor::*[@role="button" or @tabindex="0"][1]');
+  await tap(page, area, min);
 }
 
 /** Taps the field (unless the cursor is in it already), then types the keys. */
@@ -115,9 +117,12 @@ export async function clearField(page: Page, field: Locator) {
 
 /** The row of the device named `name`. */
 export function row(page: Page, name: string): Locator {
+  // Pages below the top one stay in the document (shown while the top one slides in);
+  // the top page comes last.
   return page
     .getByTestId('device_select.row')
-    .filter({ has: page.getByText(name, { exact: true }) });
+    .filter({ has: page.getByText(name, { exact: true }), visible: true })
+    .last();
 }
 
 /** Picks a device by tapping its row. */
