@@ -9,6 +9,8 @@ import { AuthRecordPage } from '../pages/auth/auth_record_page';
 import { BatchSelectDeviceRenewalPage } from '../pages/batch/batch_select_device_renewal_page';
 import { BatchSelectDeviceChangePage } from '../pages/batch/batch_select_device_change_page';
 import { BatchSelectDeviceManagerPage } from '../pages/batch/batch_select_device_manager_page';
+import { BatchSelectDeviceSyncPage } from '../pages/batch/batch_select_device_sync_page';
+import { SelectControlMainDevicePage } from '../pages/batch/select_control_main_device_page';
 import { BuyCloudPhonePage } from '../pages/buy/buy_cloud_phone_page';
 import { KivBuyCloudPhonePage } from '../pages/buy/kiv_buy_cloud_phone_page';
 import { KivMoreGamePage, KivMoreNormalGamePage } from '../pages/buy/kiv_more_game_pages';
@@ -154,8 +156,8 @@ export const routeTable = {
   '/addGroup': page(AddGroupPage, none, returns<boolean>()),
   '/searchPhone': page(SearchPhonePage),
   '/batchDeviceChange': page(BatchSelectDeviceChangePage),
-  '/batchDeviceSync': notBuilt('BatchSelectDeviceSyncPage'),
-  '/selectControlMainDevice': notBuilt('SelectControlMainDevicePage', (argument) => ({
+  '/batchDeviceSync': page(BatchSelectDeviceSyncPage),
+  '/selectControlMainDevice': page(SelectControlMainDevicePage, (argument) => ({
     devices: devices(argument),
   })),
   '/batchDeviceManager': page(BatchSelectDeviceManagerPage),
