@@ -86,12 +86,22 @@ const readRenewal = (argument: unknown, query: Query) => {
   return { devices: [...(optionalDevices(map.devices) ?? [])], type: asOptionalText(map.type) };
 };
 
+/** A stored file as the file manager hands it, or as its JSON map (from outside the app). */
+function storedFile(value: unknown): AppData {
+  if (value instanceof AppData) return value;
+  try {
+    return AppData.fromJson(asMap(value));
+  } catch {
+    return fail('需要文件');
+  }
+}
+
 const readBatchControl = (argument: unknown) => {
   if (typeof argument === 'string') return { title: argument };
   const map = asMap(argument);
   return {
     title: asText(map.title, '标题'),
-    fileInfo: map.fileInfo == null ? undefined : asInstance(map.fileInfo, AppData, '文件'),
+    fileInfo: map.fileInfo == null ? undefined : storedFile(map.fileInfo),
   };
 };
 
