@@ -125,8 +125,9 @@ export function row(page: Page, name: string): Locator {
     .last();
 }
 
-/** Picks a device by tapping its row. */
+/** Picks a device by tapping its row, scrolled to first as a person would. */
 export async function tapRow(page: Page, name: string) {
+  await row(page, name).scrollIntoViewIfNeeded();
   await tap(page, row(page, name), { width: 300, height: 40 });
 }
 
