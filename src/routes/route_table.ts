@@ -8,6 +8,7 @@ import {
 import { AuthRecordPage } from '../pages/auth/auth_record_page';
 import { BatchSelectDeviceRenewalPage } from '../pages/batch/batch_select_device_renewal_page';
 import { BatchSelectDeviceChangePage } from '../pages/batch/batch_select_device_change_page';
+import { BatchSelectDeviceControlPage } from '../pages/batch/batch_select_device_control_page';
 import { BatchSelectDeviceManagerPage } from '../pages/batch/batch_select_device_manager_page';
 import { BatchSelectDeviceSyncPage } from '../pages/batch/batch_select_device_sync_page';
 import { SelectControlMainDevicePage } from '../pages/batch/select_control_main_device_page';
@@ -162,7 +163,7 @@ export const routeTable = {
     returns<boolean>(),
   ),
   '/groupManager': page(GroupManagerPage),
-  '/batchDeviceControl': notBuilt('BatchSelectDeviceControlPage', readBatchControl),
+  '/batchDeviceControl': page(BatchSelectDeviceControlPage, readBatchControl),
   '/addGroup': page(AddGroupPage, none, returns<boolean>()),
   '/searchPhone': page(SearchPhonePage),
   '/batchDeviceChange': page(BatchSelectDeviceChangePage),
