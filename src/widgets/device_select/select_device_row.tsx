@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -47,6 +48,64 @@ export function SelectMark({
   );
 }
 
+export interface DeviceRowProps {
+  device: CloudPhoneItem;
+  /** Drawn in the selected tint with a primary-colour border. */
+  selected?: boolean;
+  /** A tap on the row; absent: the row is not a control itself. */
+  onPress?: (device: CloudPhoneItem) => void;
+  /** What stands at the right end: a check box or a button. */
+  trailing?: ReactNode;
+  /** The grant badge after the name. */
+  badge?: boolean;
+  /** The second line. */
+  remaining: string;
+  testID: string;
+}
+
+/** One device of a device list: icon, name, grant badge, remaining time, and its control. */
+export function DeviceRow({
+  device,
+  selected = false,
+  onPress,
+  trailing,
+  badge = true,
+  remaining,
+  testID,
+}: DeviceRowProps) {
+  const content = (
+    <>
+      <View style={styles.body}>
+        <View style={styles.title}>
+          <DeviceIcon uri={device.icon ?? ''} size={sz(16)} />
+          <Text style={styles.name} numberOfLines={1}>
+            {device.name ?? ''}
+          </Text>
+          {badge && <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />}
+        </View>
+        <Text style={styles.remaining} numberOfLines={1}>
+          {remaining}
+        </Text>
+      </View>
+      {trailing}
+    </>
+  );
+  const rowStyle = [styles.row, selected && styles.selected];
+  // A row without a tap of its own must not read as a disabled control around its button.
+  if (!onPress) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={rowStyle} onPress={() => onPress(device)} testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
 export interface SelectDeviceRowProps {
   device: CloudPhoneItem;
   selected: boolean;
@@ -57,7 +116,7 @@ export interface SelectDeviceRowProps {
   remainingLabel?: string;
 }
 
-/** One device to pick: icon, name, grant badge, remaining time and the check box. */
+/** One device to pick: the device row with its check box. */
 export function SelectDeviceRow({
   device,
   selected,
@@ -65,30 +124,24 @@ export function SelectDeviceRow({
   badge = true,
   remainingLabel = '剩余时间:',
 }: SelectDeviceRowProps) {
-  const toggle = () => onToggle(device);
   // A device that came without an end time is not shown as if it had run out.
   const remaining = device.endTime?.trim() ? PhoneUtils.formatRemaining(device.endTime) : '--';
   return (
-    <Pressable
-      style={[styles.row, selected && styles.selected]}
-      onPress={toggle}
+    <DeviceRow
+      device={device}
+      selected={selected}
+      onPress={onToggle}
+      badge={badge}
+      remaining={remainingLabel + remaining}
+      trailing={
+        <SelectMark
+          checked={selected}
+          onPress={() => onToggle(device)}
+          label={device.name ?? undefined}
+        />
+      }
       testID="device_select.row"
-    >
-      <View style={styles.body}>
-        <View style={styles.title}>
-          <DeviceIcon uri={device.icon ?? ''} size={sz(16)} />
-          <Text style={styles.name} numberOfLines={1}>
-            {device.name ?? ''}
-          </Text>
-          {badge && <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />}
-        </View>
-        <Text style={styles.remaining} numberOfLines={1}>
-          {remainingLabel}
-          {remaining}
-        </Text>
-      </View>
-      <SelectMark checked={selected} onPress={toggle} label={device.name ?? undefined} />
-    </Pressable>
+    />
   );
 }
 
