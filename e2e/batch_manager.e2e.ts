@@ -139,7 +139,10 @@ test('batch rename: empty name, refusal, success, and a double tap sending once'
     ['VM010023BC5FD6', 'VM010023BE53AD'],
   );
   // The fetched list shows the new notes; the selection starts afresh.
-  await eventually(async () => (await row(page, '直播').count()) === 2, 'the new notes');
+  const renamedRows = page
+    .getByTestId('device_select.row')
+    .filter({ has: page.getByText('直播', { exact: true }) });
+  await eventually(async () => (await renamedRows.count()) === 2, 'the new notes');
   assert.equal(await selectedCount(page), 0);
   await snap(page, 'batch_manager_renamed');
 

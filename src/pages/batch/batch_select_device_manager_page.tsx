@@ -1,16 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sz } from '../../utils/screen_util';
-import {
-  SelectGroupHeader,
-  SelectableDeviceList,
-  SelectionFooter,
-} from '../../widgets/device_select/device_multi_select';
-import { TitleBar } from '../../widgets/title_bar';
 import { BatchRenameDialog } from './batch_rename_dialog';
+import { GroupPickFrame } from './group_pick_frame';
 import { useBatchManager } from './use_batch_manager';
 
 // Browsers ring a focused input; the pill is the field's frame.
@@ -44,41 +38,37 @@ function Tile({
 /** "/batchDeviceManager": copy the IDs or notes of selected devices, or rename them all. */
 export function BatchSelectDeviceManagerPage() {
   const page = useBatchManager();
-  const { bottom } = useSafeAreaInsets();
+  const search = (
+    <View style={styles.search}>
+      <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
+      <TextInput
+        style={[styles.input, noOutline]}
+        value={page.searchText}
+        onChangeText={page.search}
+        placeholder="请输入设备ID或者备注名进行搜索"
+        placeholderTextColor="#9C9FA7"
+        numberOfLines={1}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="batch_manager.search"
+      />
+    </View>
+  );
   return (
-    <View style={styles.page}>
-      <TitleBar title="批量管理" />
-      <View style={styles.search}>
-        <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
-        <TextInput
-          style={[styles.input, noOutline]}
-          value={page.searchText}
-          onChangeText={page.search}
-          placeholder="请输入设备ID或者备注名进行搜索"
-          placeholderTextColor="#9C9FA7"
-          numberOfLines={1}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="batch_manager.search"
-        />
-      </View>
-      <SelectGroupHeader selection={page.selection} />
-      <SelectableDeviceList devices={page.rows} selection={page.selection} />
-      <View style={[styles.foot, { paddingBottom: bottom }]}>
-        <SelectionFooter selection={page.selection} />
+    <>
+      <GroupPickFrame title="批量管理" selection={page.selection} rows={page.rows} above={search}>
         <View style={styles.tiles}>
           <Tile image={tileImages.copyId} text="复制ID" onPress={page.copyIds} />
           <Tile image={tileImages.copyName} text="复制备注名" onPress={page.copyNames} />
           <Tile image={tileImages.rename} text="批量修改备注" onPress={page.openRename} />
         </View>
-      </View>
+      </GroupPickFrame>
       {page.renaming && <BatchRenameDialog onSubmit={page.rename} onClose={page.closeRename} />}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
   search: {
     marginHorizontal: sz(16),
     marginTop: sz(10),
@@ -90,11 +80,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(12),
   },
   input: { flex: 1, marginLeft: sz(6), fontSize: sz.sp(14), color: '#202020', padding: 0 },
-  foot: {
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E6EB',
-  },
   tiles: { flexDirection: 'row', paddingBottom: sz(12) },
   tile: { flex: 1, alignItems: 'center', paddingVertical: sz(6) },
   tileImage: { width: sz(30), height: sz(30) },
