@@ -20,7 +20,7 @@ export function matchesSearch(device: CloudPhoneItem, text: string): boolean {
 /** The batch manager: search, copy IDs or notes, and one new note for every selected device. */
 export function useBatchManager() {
   const list = useCloudPhoneList();
-  const selection = useGroupSelection();
+  const selection = useGroupSelection(list.cloudGroupList);
   const alive = useAlive();
   const exclusive = useExclusive();
   const [searchText, setSearchText] = useState('');

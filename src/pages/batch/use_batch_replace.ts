@@ -16,7 +16,7 @@ export const refuseGranted = (device: CloudPhoneItem) =>
 /** The batch replace: devices of one group swapped for fresh ones, all data erased. */
 export function useBatchReplace() {
   const list = useCloudPhoneList();
-  const selection = useGroupSelection(refuseGranted);
+  const selection = useGroupSelection(list.cloudGroupList, refuseGranted);
   const exclusive = useExclusive();
   const closeIfTop = useCloseIfTop();
   const [asking, setAsking] = useState(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
-import { AppStateProvider } from '../../provider/app_state';
+import { AppStateProvider, useCloudPhoneList } from '../../provider/app_state';
 import { buildGroupList } from '../../provider/cloud_phone_groups';
 import { CloudPhoneListProvider } from '../../provider/cloud_phone_list_provider';
 import { UserProvider } from '../../provider/user_provider';
@@ -99,7 +99,7 @@ describe('the multi-select list over the device-list state', () => {
   const refuseGranted: Refusal = (d) => (Number(d.authType) === 2 ? '无法操作被授权设备' : null);
 
   function Probe({ refuse }: { refuse?: Refusal }) {
-    const selection = useGroupSelection(refuse);
+    const selection = useGroupSelection(useCloudPhoneList().cloudGroupList, refuse);
     current = selection;
     return (
       <>

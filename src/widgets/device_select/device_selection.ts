@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
-import { useCloudPhoneList } from '../../provider/app_state';
 import { ToastUtil } from '../../utils/toast_util';
 
 /** Why a page won't let a device be picked (a top message), or null when it may be. */
@@ -121,11 +120,13 @@ export interface GroupSelection extends DeviceSelection {
 const noDevices: readonly CloudPhoneItem[] = [];
 
 /**
- * The devices of one group of the app-wide list, picked by id. The page re-renders on every
- * change of the list; the shown group is re-found by id and falls back to the first group.
+ * The devices of one of `cloudGroupList`, picked by id. The page hands in the app-wide list
+ * at every render; the shown group is re-found by id and falls back to the first group.
  */
-export function useGroupSelection(refuse?: Refusal): GroupSelection {
-  const { cloudGroupList } = useCloudPhoneList();
+export function useGroupSelection(
+  cloudGroupList: readonly CloudGroupItem[],
+  refuse?: Refusal,
+): GroupSelection {
   const [groupId, setGroupId] = useState<string | null>(null);
   const group = resolveGroup(cloudGroupList, groupId);
   const devices = group?.devices ?? noDevices;
