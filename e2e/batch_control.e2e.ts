@@ -74,7 +74,7 @@ test('batch reboot: select all and none, a refusal keeps the dialog, a double ta
   assertNoErrors(page);
 });
 
-test('batch factory reset: a refusal keeps the dialog, "取消" closes it sending nothing', async () => {
+test('batch factory reset: a refusal keeps the dialog, "取消" sends nothing, a double tap once', async () => {
   const page = await open('批量恢复出厂');
   await tapRow(page, '云手机-02');
   await tapText(page, '恢复出厂', action);
@@ -91,6 +91,16 @@ test('batch factory reset: a refusal keeps the dialog, "取消" closes it sendin
   await page.getByText(/是否确认恢复出厂/).waitFor({ state: 'detached' });
   assert.equal(bodies(h, 'instance/batch-reset').length, 1);
   assert.equal(await selectedCount(page), 1);
+
+  await tapText(page, '恢复出厂', action);
+  h.server.faults.set('/api/instance/batch-reset', { delayMs: 500, times: 1 });
+  await tapText(page, '确认', dialogButton);
+  await tapText(page, '确认', dialogButton);
+  await page.getByText('操作成功').waitFor();
+  await eventually(async () => !(await onPage(page, '批量恢复出厂')), 'the page closed');
+  assert.deepEqual(bodies(h, 'instance/batch-reset').slice(1), [
+    { commodityIds: [idOf('云手机-02')] },
+  ]);
   assertNoErrors(page);
 });
 
