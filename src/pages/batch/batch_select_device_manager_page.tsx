@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ImageSourcePropType, TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
+import { SearchBox } from '../../widgets/textfield/search_box';
 import { BatchRenameDialog } from './batch_rename_dialog';
 import { GroupPickFrame } from './group_pick_frame';
 import { useBatchManager } from './use_batch_manager';
-
-// Browsers ring a focused input; the pill is the field's frame.
-const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const tileImages = {
   copyId: require('../../../assets/images/icon_copy_id.png') as ImageSourcePropType,
@@ -39,20 +36,13 @@ function Tile({
 export function BatchSelectDeviceManagerPage() {
   const page = useBatchManager();
   const search = (
-    <View style={styles.search}>
-      <MaterialIcons name="search" size={sz(18)} color="#9C9FA7" />
-      <TextInput
-        style={[styles.input, noOutline]}
-        value={page.searchText}
-        onChangeText={page.search}
-        placeholder="请输入设备ID或者备注名进行搜索"
-        placeholderTextColor="#9C9FA7"
-        numberOfLines={1}
-        autoCorrect={false}
-        autoCapitalize="none"
-        testID="batch_manager.search"
-      />
-    </View>
+    <SearchBox
+      style={styles.search}
+      value={page.searchText}
+      onChangeText={page.search}
+      placeholder="请输入设备ID或者备注名进行搜索"
+      testID="batch_manager.search"
+    />
   );
   return (
     <>
@@ -69,17 +59,7 @@ export function BatchSelectDeviceManagerPage() {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    marginHorizontal: sz(16),
-    marginTop: sz(10),
-    height: sz(36),
-    borderRadius: sz(18),
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sz(12),
-  },
-  input: { flex: 1, marginLeft: sz(6), fontSize: sz.sp(14), color: '#202020', padding: 0 },
+  search: { marginHorizontal: sz(16), marginTop: sz(10) },
   tiles: { flexDirection: 'row', paddingBottom: sz(12) },
   tile: { flex: 1, alignItems: 'center', paddingVertical: sz(6) },
   tileImage: { width: sz(30), height: sz(30) },

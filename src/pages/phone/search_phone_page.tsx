@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTransitionEnds } from '../../hooks/use_transition_end';
 import type { CloudPhoneItem } from '../../models/kiv';
@@ -10,7 +9,7 @@ import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { DeviceGrid } from '../../widgets/device/device_grid';
 import { TitleBar } from '../../widgets/title_bar';
-import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
+import { SearchBox } from '../../widgets/textfield/search_box';
 import { SearchCell } from './search_phone/search_cell';
 import { useSearchPhone } from './search_phone/use_search_phone';
 
@@ -36,20 +35,13 @@ export function SearchPhonePage() {
         gap={14}
         titleStyle={styles.boxPlace}
         titleContent={
-          <View style={styles.box}>
-            <MaterialIcons name="search" size={sz(18)} color={colors.hint} />
-            <TextInput
-              style={[styles.input, noFocusRing]}
-              value={search.text}
-              onChangeText={search.search}
-              placeholder="请输入设备ID或者备注名进行搜索"
-              placeholderTextColor={colors.hint}
-              numberOfLines={1}
-              autoCorrect={false}
-              autoCapitalize="none"
-              testID="search.field"
-            />
-          </View>
+          <SearchBox
+            style={styles.box}
+            value={search.text}
+            onChangeText={search.search}
+            placeholder="请输入设备ID或者备注名进行搜索"
+            testID="search.field"
+          />
         }
       />
       {search.noResult ? (
@@ -73,22 +65,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   // From the back control's right edge to 16 from the screen's.
   boxPlace: { marginLeft: sz(48), marginRight: sz(16) },
-  box: {
-    flex: 1,
-    height: sz(36),
-    borderRadius: sz(18),
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sz(12),
-  },
-  input: {
-    flex: 1,
-    marginLeft: sz(6),
-    fontSize: sz.sp(14),
-    color: colors.text,
-    padding: 0,
-  },
+  box: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { width: sz(80), height: sz(64) },
   emptyText: { marginTop: sz(10), fontSize: sz.sp(12), color: colors.hint },
