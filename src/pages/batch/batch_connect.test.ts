@@ -1,25 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../../server/app';
-import type { ApiServer } from '../../../server/app';
 import { CloudPhoneItem } from '../../models/kiv';
-import { cloudPhoneChannelName } from '../../platform/cloud_phone_channel';
 import { LocalStorage } from '../../storage/local_storage';
-import { topMessages } from '../../utils/toast_util';
+import { settle, viewerHostSuite } from '../../test_support/viewer_host';
 import { startBatchControl } from './batch_connect';
-
-let server: ApiServer;
-let banners: string[];
-const record = (text: string) => banners.push(text);
-
-// Under Node the browser's stand-in of the host answers the channels: it records each call.
-const host: { calls: { channel: string; method: string; args: unknown }[]; answers: object } = {
-  calls: [],
-  answers: {},
-};
 
 const bigUserId = '1790416230915784706';
 const keysReply = `{"code":200,"msg":"ok","data":{"accessKey":"AK-1","accessSecretKey":"SK-1","userId":${bigUserId}}}`;
+
+const env = viewerHostSuite('batchConnectLyCLoudPhone', keysReply);
+const batchCalls = () => env.calls('batchConnectLyCLoudPhone') as Record<string, unknown>[];
 
 const phone = (id: string, networkPhoneId: string, name: string, endTime?: string) =>
   CloudPhoneItem.fromJson({
@@ -34,45 +22,13 @@ const a = phone('1862045719302758401', 'VM-A', 'A', '2027-01-01 10:00:00');
 const b = phone('1862045719302766320', 'VM-B', 'B', '2027-02-01 10:00:00');
 const c = phone('1862045719302774239', 'VM-C', 'C');
 
-const batchCalls = () =>
-  host.calls
-    .filter((x) => x.channel === cloudPhoneChannelName && x.method === 'batchConnectLyCLoudPhone')
-    .map((x) => x.args as Record<string, unknown>);
-
-/** The host hears the call after the start returned: nothing waits for the viewer. */
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-  topMessages.on('show', record);
-  (globalThis as { window?: unknown }).window = { __kivHost: host };
-});
-
-afterAll(async () => {
-  topMessages.off('show', record);
-  delete (globalThis as { window?: unknown }).window;
-  await server.close();
-});
-
-beforeEach(async () => {
-  banners = [];
-  host.calls = [];
-  host.answers = { [`${cloudPhoneChannelName}#batchConnectLyCLoudPhone`]: null };
-  server.faults.clear();
-  server.log.clear();
-  server.faults.set('/api/instance/fetch-auth-token', { body: keysReply });
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
-});
-
 describe('synchronous control', () => {
   it('hands the viewer the 15 values in order, in picking order, with every digit', async () => {
     const log = jest.spyOn(console, 'log');
     await startBatchControl(a, [c, a, b]);
     await settle();
     // Ids past 2^53 go as JSON integers, digit for digit.
-    expect(server.log.last('/api/instance/fetch-auth-token')?.body).toBe(
+    expect(env.server.log.last('/api/instance/fetch-auth-token')?.body).toBe(
       '{"commodityIds":[1862045719302774239,1862045719302758401,1862045719302766320]}',
     );
     const [args] = batchCalls();
@@ -98,12 +54,12 @@ describe('synchronous control', () => {
       lyAccessKey: 'AK-1',
       lyAccessSecretKey: 'SK-1',
       userId: bigUserId,
-      token: server.demoToken,
+      token: env.server.demoToken,
       name: 'A',
       exp_time: '2027-01-01 10:00:00',
       icon: 'http://i/A',
       productId: '1862045719302758401',
-      qq: server.state.customerService.qq,
+      qq: env.server.state.customerService.qq,
       deviceIds: ['VM-C', 'VM-A', 'VM-B'],
       androidDeviceId: 'PENDING_INIT',
       androidDeviceName: 'PENDING_INIT',
@@ -118,7 +74,7 @@ describe('synchronous control', () => {
     ]);
     // The token and the keys reach the channel, never the log.
     const logged = log.mock.calls.flat().join('\n');
-    for (const secret of [server.demoToken, 'SK-1']) expect(logged).not.toContain(secret);
+    for (const secret of [env.server.demoToken, 'SK-1']) expect(logged).not.toContain(secret);
     log.mockRestore();
   });
 
@@ -139,19 +95,19 @@ describe('synchronous control', () => {
     ['an absent id', [a, new CloudPhoneItem({ name: 'X' })], undefined, 0],
     ['refused keys', [a, b], '{"code":500,"msg":"设备已到期"}', 1],
   ] as const)('sends nothing to the viewer with %s', async (_case, devices, keys, requests) => {
-    if (keys) server.faults.set('/api/instance/fetch-auth-token', { body: keys });
+    if (keys) env.server.faults.set('/api/instance/fetch-auth-token', { body: keys });
     await startBatchControl(a, devices);
     await settle();
     expect(batchCalls()).toHaveLength(0);
-    expect(server.log.entries()).toHaveLength(requests);
+    expect(env.server.log.entries()).toHaveLength(requests);
   });
 
   it('does not start without the customer-service group', async () => {
-    server.faults.set('/api/portal/qq-group', { body: '{"code":200,"msg":"ok","data":{}}' });
+    env.server.faults.set('/api/portal/qq-group', { body: '{"code":200,"msg":"ok","data":{}}' });
     await startBatchControl(a, [a, b]);
     await settle();
     expect(batchCalls()).toHaveLength(0);
-    expect(server.log.entries().map((e) => e.path)).toEqual([
+    expect(env.server.log.entries().map((e) => e.path)).toEqual([
       '/api/instance/fetch-auth-token',
       '/api/portal/qq-group',
     ]);

@@ -1,28 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startServer } from '../../../server/app';
-import type { ApiServer } from '../../../server/app';
 import { CloudPhoneItem } from '../../models/kiv';
-import { cloudPhoneChannelName } from '../../platform/cloud_phone_channel';
 import { LocalStorage } from '../../storage/local_storage';
-import { topMessages } from '../../utils/toast_util';
+import { settle, viewerHostSuite } from '../../test_support/viewer_host';
 import { openFromDetail, openFromTab } from './open_in_viewer';
-
-let server: ApiServer;
-let banners: string[];
-const record = (text: string) => banners.push(text);
-
-// Under Node the browser's stand-in of the host answers the channels: it records each call.
-interface HostCall {
-  channel: string;
-  method: string;
-  args: unknown;
-}
-const host: { calls: HostCall[]; answers: Record<string, unknown> } = { calls: [], answers: {} };
 
 const bigUserId = '1790416230915784706';
 const keysReply = `{"code":200,"msg":"ok","data":{"accessKey":"AK-1","accessSecretKey":"SK-1","userId":${bigUserId}}}`;
 const qqReply = '{"code":200,"msg":"ok","data":{"qq":"628193745"}}';
+
+const env = viewerHostSuite('connectLyCLoudPhone', keysReply);
+beforeEach(() => env.server.faults.set('/api/portal/qq-group', { body: qqReply }));
+const calls = env.calls;
 
 const device = () =>
   CloudPhoneItem.fromJson({
@@ -35,50 +24,13 @@ const device = () =>
     screen: 'http://127.0.0.1/shot.png?v=1&t=1',
   });
 
-/** The arguments of every call the host received on the viewer channel, by method. */
-function calls(method: string): unknown[] {
-  return host.calls
-    .filter((call) => call.channel === cloudPhoneChannelName && call.method === method)
-    .map((call) => call.args);
-}
-
-/** The host hears the call after the opening returned: nothing waits for the viewer. */
-async function settle() {
-  await new Promise((done) => setTimeout(done, 0));
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-  topMessages.on('show', record);
-  (globalThis as { window?: unknown }).window = { __kivHost: host };
-});
-
-afterAll(async () => {
-  topMessages.off('show', record);
-  delete (globalThis as { window?: unknown }).window;
-  await server.close();
-});
-
-beforeEach(async () => {
-  banners = [];
-  host.calls = [];
-  host.answers = { [`${cloudPhoneChannelName}#connectLyCLoudPhone`]: null };
-  server.faults.clear();
-  server.log.clear();
-  server.faults.set('/api/instance/fetch-auth-token', { body: keysReply });
-  server.faults.set('/api/portal/qq-group', { body: qqReply });
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
-});
-
 describe('opening a device from the cloud-phone tab', () => {
   it('hands the viewer the 14 keys in order, the ids with every digit', async () => {
     await LocalStorage.setBool('full_screen', true);
     const phone = device();
     await openFromTab(phone);
     await settle();
-    expect(server.log.last('/api/instance/fetch-auth-token')?.body).toBe(
+    expect(env.server.log.last('/api/instance/fetch-auth-token')?.body).toBe(
       '{"commodityIds":[1862045719302758401]}',
     );
     const [args] = calls('connectLyCLoudPhone') as Record<string, unknown>[];
@@ -103,7 +55,7 @@ describe('opening a device from the cloud-phone tab', () => {
       lyAccessKey: 'AK-1',
       lyAccessSecretKey: 'SK-1',
       userId: bigUserId,
-      token: server.demoToken,
+      token: env.server.demoToken,
       name: '云手机-01',
       exp_time: '2027-01-01 10:00:00',
       icon: 'http://127.0.0.1/icon.png',
@@ -157,11 +109,11 @@ describe('opening a device from the cloud-phone tab', () => {
       banners: [],
     },
   ])('does not open the viewer when $case', async (c) => {
-    for (const [path, body] of Object.entries(c.faults)) server.faults.set(path, { body });
+    for (const [path, body] of Object.entries(c.faults)) env.server.faults.set(path, { body });
     await openFromTab(device());
     await settle();
     expect(calls('connectLyCLoudPhone')).toEqual([]);
-    expect(banners).toEqual(c.banners);
+    expect(env.banners).toEqual(c.banners);
   });
 
   it.each([
@@ -170,13 +122,13 @@ describe('opening a device from the cloud-phone tab', () => {
   ])('sends nothing at all for $case', async ({ phone }) => {
     await openFromTab(phone);
     await settle();
-    expect(server.log.entries()).toEqual([]);
+    expect(env.server.log.entries()).toEqual([]);
     expect(calls('connectLyCLoudPhone')).toEqual([]);
   });
 
   it('asks for the customer-service group only after the keys arrived', async () => {
     await openFromTab(device());
-    const paths = server.log.entries().map((e) => e.path);
+    const paths = env.server.log.entries().map((e) => e.path);
     expect(paths).toEqual(['/api/instance/fetch-auth-token', '/api/portal/qq-group']);
   });
 
@@ -188,7 +140,7 @@ describe('opening a device from the cloud-phone tab', () => {
   });
 
   it('ignores a host without a viewer', async () => {
-    host.answers = {};
+    env.host.answers = {};
     await expect(openFromTab(device())).resolves.toBeUndefined();
     await settle();
     expect(calls('connectLyCLoudPhone')).toHaveLength(1);
@@ -197,7 +149,7 @@ describe('opening a device from the cloud-phone tab', () => {
 
 describe('opening a device from its detail page', () => {
   it('hands the viewer the 10 keys, without the device or the full-screen setting', async () => {
-    server.faults.set('/api/instance/fetch-auth-token', {
+    env.server.faults.set('/api/instance/fetch-auth-token', {
       body: '{"code":200,"msg":"ok","data":{"accessKey":"AK","accessSecretKey":"SK","userId":77}}',
     });
     await LocalStorage.setBool('full_screen', true);
