@@ -67,7 +67,10 @@ export interface DeviceSelection {
   tapSelectAll: () => void;
 }
 
-/** A selection by id out of `devices`; `refuse` is asked on every tap and by select-all. */
+/**
+ * A selection by id out of `devices`; `refuse` is asked on every tap and by select-all (a
+ * function of the module, so that it stays the same across renders).
+ */
 export function useDeviceSelection(
   devices: readonly CloudPhoneItem[],
   refuse?: Refusal,
