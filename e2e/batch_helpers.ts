@@ -98,17 +98,15 @@ export async function tapText(page: Page, text: string, min?: MinSize) {
   await tap(page, area, min);
 }
 
-/** Taps the field (unless the cursor is in it already), then types the keys. */
+/** Taps the field, then types the keys. */
 export async function typeInto(page: Page, field: Locator, keys: string) {
-  if (!(await focused(field))) await tap(page, field);
+  await tap(page, field);
   await page.keyboard.type(keys);
 }
 
-const focused = (field: Locator) => field.evaluate((el) => el === document.activeElement);
-
 /** Empties the field with the keyboard, one Backspace per character. */
 export async function clearField(page: Page, field: Locator) {
-  if (!(await focused(field))) await tap(page, field);
+  await tap(page, field);
   await page.keyboard.press('End');
   const length = [...(await field.inputValue())].length;
   for (let i = 0; i < length; i++) await page.keyboard.press('Backspace');
