@@ -93,6 +93,8 @@ export const colors = {
 
   /** Borders of boxes and fields, and separator lines. */
   border: palette.line,
+  /** The frame of a device row that is not chosen. */
+  rowBorder: palette.linen,
   /** A disabled button and the outline of inactive controls. */
   disabled: palette.grey,
   /** A button waiting for a choice. */

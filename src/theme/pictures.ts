@@ -45,6 +45,10 @@ export const pictures = {
   deviceSheet: picture(require('../../assets/images/i12.png')),
   editName: picture(require('../../assets/images/i13.png')),
   copyId: picture(require('../../assets/images/i14.png')),
+  // The batch manager's tiles.
+  batchCopyIds: picture(require('../../assets/images/icon_copy_id.png')),
+  batchCopyNames: picture(require('../../assets/images/icon_copy_name.png')),
+  batchRename: picture(require('../../assets/images/icon_change_name.png')),
   previewSingle: picture(require('../../assets/images/icon_preview.png')),
   previewGrid: picture(require('../../assets/images/icon_preview_grid.png')),
 
