@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { router } from '../../routes/router';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 /**
  * Closes the page once its request is done, but only while it is still the top page: left

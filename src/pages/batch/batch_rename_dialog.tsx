@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
+import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 
@@ -18,8 +19,7 @@ export function BatchRenameDialog({
   const [name, setName] = useState('');
   return (
     <PageDialog visible onBack={onClose} onBarrierTap={onClose} testID="batch_rename_dialog">
-      <View style={styles.card}>
-        <Text style={styles.title}>批量修改备注</Text>
+      <DialogCard title="批量修改备注">
         <View style={styles.field}>
           <CustomTextField
             value={name}
@@ -36,19 +36,11 @@ export function BatchRenameDialog({
           onCancel={onClose}
           onConfirm={() => onSubmit(name)}
         />
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: sz(300),
-    borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: sz(20),
-    paddingVertical: sz(20),
-  },
-  title: { textAlign: 'center', fontSize: sz.sp(16), fontWeight: '500', color: '#202020' },
   field: { marginTop: sz(20), marginBottom: sz(24) },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { ReplaceDialog } from '../../widgets/dialog/replace_dialog';
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(16),
     paddingBottom: sz(12),
     fontSize: sz.sp(12),
-    color: '#7B7F8A',
+    color: colors.textSecondary,
   },
 });

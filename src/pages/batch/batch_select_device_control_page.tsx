@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppData } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { SelectableDeviceList } from '../../widgets/device_select/device_multi_select';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
@@ -49,7 +49,7 @@ export function BatchSelectDeviceControlPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
-  toggleAll: { fontSize: sz.sp(14), color: primaryColor },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  toggleAll: { fontSize: sz.sp(14), color: colors.primary },
   list: { flex: 1, paddingTop: sz(12) },
 });

@@ -1,17 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { SearchBox } from '../../widgets/textfield/search_box';
 import { BatchRenameDialog } from './batch_rename_dialog';
 import { GroupPickFrame } from './group_pick_frame';
 import { useBatchManager } from './use_batch_manager';
-
-const tileImages = {
-  copyId: require('../../../assets/images/icon_copy_id.png') as ImageSourcePropType,
-  copyName: require('../../../assets/images/icon_copy_name.png') as ImageSourcePropType,
-  rename: require('../../../assets/images/icon_change_name.png') as ImageSourcePropType,
-};
 
 function Tile({
   image,
@@ -48,9 +44,9 @@ export function BatchSelectDeviceManagerPage() {
     <>
       <GroupPickFrame title="批量管理" selection={page.selection} rows={page.rows} above={search}>
         <View style={styles.tiles}>
-          <Tile image={tileImages.copyId} text="复制ID" onPress={page.copyIds} />
-          <Tile image={tileImages.copyName} text="复制备注名" onPress={page.copyNames} />
-          <Tile image={tileImages.rename} text="批量修改备注" onPress={page.openRename} />
+          <Tile image={pictures.batchCopyIds} text="复制ID" onPress={page.copyIds} />
+          <Tile image={pictures.batchCopyNames} text="复制备注名" onPress={page.copyNames} />
+          <Tile image={pictures.batchRename} text="批量修改备注" onPress={page.openRename} />
         </View>
       </GroupPickFrame>
       {page.renaming && <BatchRenameDialog onSubmit={page.rename} onClose={page.closeRename} />}
@@ -63,5 +59,5 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', paddingBottom: sz(12) },
   tile: { flex: 1, alignItems: 'center', paddingVertical: sz(6) },
   tileImage: { width: sz(30), height: sz(30) },
-  tileText: { marginTop: sz(6), fontSize: sz.sp(12), color: '#202020' },
+  tileText: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text },
 });

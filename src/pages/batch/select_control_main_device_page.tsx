@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CloudPhoneItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { SelectableDeviceList } from '../../widgets/device_select/device_multi_select';
@@ -36,7 +37,7 @@ export function SelectControlMainDevicePage({ devices }: { devices: CloudPhoneIt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1, paddingTop: sz(12) },
-  foot: { paddingHorizontal: sz(16), paddingTop: sz(12), backgroundColor: '#FFFFFF' },
+  foot: { paddingHorizontal: sz(16), paddingTop: sz(12), backgroundColor: colors.surface },
 });

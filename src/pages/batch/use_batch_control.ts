@@ -6,8 +6,8 @@ import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { useDeviceSelection } from '../../widgets/device_select/device_selection';
 import { idsOf } from '../group/group_actions';
-import { useExclusive } from '../group/page_life';
-import { useAlive } from '../use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
+import { useAlive } from '../../hooks/use_alive';
 import { useCloseIfTop } from './batch_life';
 
 export type ControlMode =

@@ -8,8 +8,8 @@ import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { useGroupSelection } from '../../widgets/device_select/device_selection';
 import { idsOf } from '../group/group_actions';
-import { useExclusive } from '../group/page_life';
-import { useAlive } from '../use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
+import { useAlive } from '../../hooks/use_alive';
 
 /** A device is found by its note; only one without a note is found by its device ID. */
 export function matchesSearch(device: CloudPhoneItem, text: string): boolean {

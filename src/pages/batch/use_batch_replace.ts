@@ -6,7 +6,7 @@ import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { useGroupSelection } from '../../widgets/device_select/device_selection';
 import { idsOf } from '../group/group_actions';
-import { useExclusive } from '../group/page_life';
+import { useExclusive } from '../../hooks/use_exclusive';
 import { useCloseIfTop } from './batch_life';
 
 /** A device another account granted to the user is not the user's to replace. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { GroupDropdown } from '../group/group_dropdown';
 import type { DeviceSelection, GroupSelection } from './device_selection';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(16),
     paddingVertical: sz(12),
   },
-  headerText: { fontSize: sz.sp(16), fontWeight: 'bold', color: '#202020' },
+  headerText: { fontSize: sz.sp(16), fontWeight: 'bold', color: colors.text },
   list: { flex: 1 },
   listContent: { paddingTop: sz(2), paddingBottom: sz(6) },
   footer: {
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: sz(16),
     paddingVertical: sz(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  count: { fontSize: sz.sp(14), color: '#202020' },
-  number: { color: primaryColor, fontWeight: '600' },
+  count: { fontSize: sz.sp(14), color: colors.text },
+  number: { color: colors.primary, fontWeight: '600' },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
-  selectAllText: { marginLeft: sz(6), fontSize: sz.sp(14), color: '#202020' },
+  selectAllText: { marginLeft: sz(6), fontSize: sz.sp(14), color: colors.text },
 });

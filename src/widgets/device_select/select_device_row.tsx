@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { PhoneUtils } from '../../utils/phone_utils';
 import { sz } from '../../utils/screen_util';
 import { AuthBadge } from '../device/auth_badge';
 import { DeviceIcon } from '../device/device_icon';
-
-export const selectImages = {
-  checked: require('../../../assets/images/icon_radio_checked.png') as ImageSourcePropType,
-  unchecked: require('../../../assets/images/icon_radio_uncheck.png') as ImageSourcePropType,
-  partial: require('../../../assets/images/icon_select_all.png') as ImageSourcePropType,
-};
 
 /** The circular check box of the device pickers; `label` names it for screen readers. */
 export function SelectMark({
@@ -29,10 +23,10 @@ export function SelectMark({
   partial?: boolean;
 }) {
   const source = partial
-    ? selectImages.partial
+    ? pictures.selectPartial
     : checked
-      ? selectImages.checked
-      : selectImages.unchecked;
+      ? pictures.radioChecked
+      : pictures.radioUnchecked;
   return (
     <Pressable
       onPress={onPress}
@@ -155,10 +149,10 @@ const styles = StyleSheet.create({
     paddingVertical: sz(12),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#EDEDED',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.rowBorder,
+    backgroundColor: colors.surface,
   },
-  selected: { backgroundColor: '#F5F3FF', borderColor: primaryColor },
+  selected: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
   body: { flex: 1, marginRight: sz(8) },
   title: { flexDirection: 'row', alignItems: 'center' },
   name: {
@@ -166,9 +160,9 @@ const styles = StyleSheet.create({
     marginLeft: sz(6),
     fontSize: sz.sp(14),
     fontWeight: '500',
-    color: '#202020',
+    color: colors.text,
   },
   badge: { marginLeft: sz(6) },
-  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: '#7B7F8A' },
+  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
   mark: { width: sz(18), height: sz(18) },
 });
