@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  batchHarness,
   bodies,
+  idOf,
   onPage,
   openBatchPage,
   row,
@@ -13,18 +15,11 @@ import {
   tapText,
   tapRow,
 } from './batch_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors } from './harness';
 import { deviceListRequests, eventually, snap } from './phone_tab_helpers';
 
-const h = withHarness();
+const h = batchHarness();
 
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
-
-const idOf = (name: string) => h.server.state.demo.devices.find((d) => d.name === name)!.id;
 const action = { width: 60, height: 36 };
 const dialogButton = { width: 100, height: 36 };
 
@@ -69,7 +64,7 @@ test('batch reboot: select all and none, a refusal keeps the dialog, a double ta
   await snap(page, 'batch_control_rebooted');
   const sent = bodies(h, 'instance/batch-restart');
   assert.equal(sent.length, 2);
-  assert.deepEqual(sent[1], { commodityIds: [idOf('直播间2'), idOf('朋友的云机')] });
+  assert.deepEqual(sent[1], { commodityIds: [idOf(h, '直播间2'), idOf(h, '朋友的云机')] });
   await eventually(() => deviceListRequests(h) > fetches, 'the list fetched again');
   assertNoErrors(page);
 });
@@ -99,7 +94,7 @@ test('batch factory reset: a refusal keeps the dialog, "取消" sends nothing, a
   await page.getByText('操作成功').waitFor();
   await eventually(async () => !(await onPage(page, '批量恢复出厂')), 'the page closed');
   assert.deepEqual(bodies(h, 'instance/batch-reset').slice(1), [
-    { commodityIds: [idOf('云手机-02')] },
+    { commodityIds: [idOf(h, '云手机-02')] },
   ]);
   assertNoErrors(page);
 });
@@ -119,7 +114,7 @@ for (const [file, button] of [
     await eventually(async () => !(await onPage(page, '文件上传')), 'the page closed');
     await snap(page, `batch_control_${button === '安装' ? 'install' : 'push'}`);
     assert.deepEqual(bodies(h, 'storage/push-file'), [
-      { fileId: file.id, commodityIds: [idOf('云手机-01'), idOf('主号')] },
+      { fileId: file.id, commodityIds: [idOf(h, '云手机-01'), idOf(h, '主号')] },
     ]);
     assertNoErrors(page);
   });

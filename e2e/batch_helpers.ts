@@ -1,17 +1,36 @@
 // Shared steps of the batch-page flows: a signed-in app with a batch page open, and the
 // person-like acts (tap what is visibly there, type keys into a tapped field).
 import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { PHONE } from './harness';
+import { PHONE, withHarness } from './harness';
 import { pushPage } from './phone_tab_helpers';
 
 function today(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The file's harness; every test starts from the demo data, no faults and an empty log. */
+export function batchHarness(): Harness {
+  const h = withHarness();
+  beforeEach(() => {
+    h.server.state.reset();
+    h.server.faults.clear();
+    h.server.log.clear();
+  });
+  return h;
+}
+
+/** The id of the demo account's device named `name`. */
+export function idOf(h: Harness, name: string): string {
+  const device = h.server.state.demo.devices.find((d) => d.name === name);
+  assert.ok(device, name);
+  return device.id;
 }
 
 /** The home page signed in as the demo account with the device list loaded, `path` on top. */

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  batchHarness,
   bodies,
   clearField,
   openBatchPage,
@@ -17,16 +18,10 @@ import {
   tapRow,
   typeInto,
 } from './batch_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors } from './harness';
 import { eventually, snap } from './phone_tab_helpers';
 
-const h = withHarness();
-
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
+const h = batchHarness();
 
 const open = () => openBatchPage(h, '/batchDeviceManager', '批量管理');
 const search = (page: Page) => page.getByPlaceholder('请输入设备ID或者备注名进行搜索');

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  batchHarness,
   bodies,
+  idOf,
   isChecked,
   onPage,
   openBatchPage,
@@ -12,19 +14,12 @@ import {
   tapText,
   tapRow,
 } from './batch_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors } from './harness';
 import { eventually, snap } from './phone_tab_helpers';
 
-const h = withHarness();
-
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
+const h = batchHarness();
 
 const open = () => openBatchPage(h, '/batchDeviceChange', '批量更换设备');
-const idOf = (name: string) => h.server.state.demo.devices.find((d) => d.name === name)!.id;
 const wide = { width: 320, height: 48 };
 const dialogButton = { width: 250, height: 48 };
 const dialogText = '更换设备会清空所有数据！';
@@ -102,7 +97,7 @@ test('replace: a refusal keeps the page, a double tap sends once, success closes
   await snap(page, 'batch_replace_done');
   const sent = bodies(h, 'instance/batch-replace');
   assert.equal(sent.length, 2);
-  assert.deepEqual(sent[1], { commodityIds: [idOf('小号2'), idOf('主号')] });
+  assert.deepEqual(sent[1], { commodityIds: [idOf(h, '小号2'), idOf(h, '主号')] });
   assert.equal(await onPage(page, '批量更换设备'), false);
   assertNoErrors(page);
 });

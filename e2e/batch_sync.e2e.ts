@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  batchHarness,
   isChecked,
   onPage,
   openBatchPage,
@@ -10,16 +11,10 @@ import {
   tapText,
   tapRow,
 } from './batch_helpers';
-import { assertNoErrors, withHarness } from './harness';
+import { assertNoErrors } from './harness';
 import { back, eventually, snap, viewerCalls } from './phone_tab_helpers';
 
-const h = withHarness();
-
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
+const h = batchHarness();
 
 const wide = { width: 320, height: 48 };
 const device = (name: string) => h.server.state.demo.devices.find((d) => d.name === name)!;
