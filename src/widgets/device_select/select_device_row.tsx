@@ -54,6 +54,8 @@ export interface DeviceRowProps {
   badge?: boolean;
   /** The second line. */
   remaining: string;
+  /** A row that is picked as a whole is a check box itself, with its state. */
+  checkable?: boolean;
   testID: string;
 }
 
@@ -65,6 +67,7 @@ export function DeviceRow({
   trailing,
   badge = true,
   remaining,
+  checkable = false,
   testID,
 }: DeviceRowProps) {
   const content = (
@@ -94,7 +97,15 @@ export function DeviceRow({
     );
   }
   return (
-    <Pressable style={rowStyle} onPress={() => onPress(device)} testID={testID}>
+    <Pressable
+      style={rowStyle}
+      onPress={() => onPress(device)}
+      accessibilityRole={checkable ? 'checkbox' : 'button'}
+      accessibilityState={checkable ? { checked: selected } : undefined}
+      aria-checked={checkable ? selected : undefined}
+      accessibilityLabel={checkable ? (device.name ?? undefined) : undefined}
+      testID={testID}
+    >
       {content}
     </Pressable>
   );
@@ -110,7 +121,10 @@ export interface SelectDeviceRowProps {
   remainingLabel?: string;
 }
 
-/** One device to pick: the device row with its check box. */
+/**
+ * One device to pick: the device row with its check mark. The whole row is the check box
+ * (a tap on the mark is a tap on the row), so no control sits inside another.
+ */
 export function SelectDeviceRow({
   device,
   selected,
@@ -127,11 +141,11 @@ export function SelectDeviceRow({
       onPress={onToggle}
       badge={badge}
       remaining={remainingLabel + remaining}
+      checkable
       trailing={
-        <SelectMark
-          checked={selected}
-          onPress={() => onToggle(device)}
-          label={device.name ?? undefined}
+        <Image
+          source={selected ? pictures.radioChecked : pictures.radioUnchecked}
+          style={styles.mark}
         />
       }
       testID="device_select.row"
