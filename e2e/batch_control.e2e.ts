@@ -11,12 +11,11 @@ import {
   openBatchPage,
   row,
   selectedCount,
-  tapButton,
-  tapText,
   tapRow,
+  tapText,
 } from './batch_helpers';
-import { assertNoErrors } from './harness';
-import { deviceListRequests, eventually, snap } from './phone_tab_helpers';
+import { assertNoErrors, eventually } from './harness';
+import { deviceListRequests, snap } from './phone_tab_helpers';
 
 const h = batchHarness();
 
@@ -32,9 +31,9 @@ async function open(title: string, fileInfo?: object): Promise<Page> {
 
 test('batch reboot: select all and none, a refusal keeps the dialog, a double tap sends once', async () => {
   const page = await open('批量重启设备');
-  await tapButton(page, '全选');
+  await tapText(page, '全选');
   assert.equal(await selectedCount(page), 30);
-  await tapButton(page, '取消');
+  await tapText(page, '取消');
   assert.equal(await selectedCount(page), 0);
   // Nothing selected: the grey button does nothing.
   await tapText(page, '重启', action);

@@ -6,7 +6,9 @@ import { beforeEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
-import { PHONE, withHarness } from './harness';
+import { withHarness } from './harness';
+import { scrollTo, tap } from './person';
+import type { MinSize } from './person';
 import { pushPage } from './phone_tab_helpers';
 
 function today(): string {
@@ -58,78 +60,9 @@ export async function openBatchPage(
   return page;
 }
 
-export interface MinSize {
-  width: number;
-  height: number;
-}
-
-const frame = (page: Page) =>
-  page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-
-/** The target's box once it has stopped moving (a page or a dialog may still be sliding in). */
-async function steadyBox(page: Page, target: Locator) {
-  let box = await target.boundingBox();
-  for (let i = 0; i < 60; i++) {
-    await frame(page);
-    const next = await target.boundingBox();
-    if (box && next && JSON.stringify(box) === JSON.stringify(next)) return next;
-    box = next;
-  }
-  assert.fail(`the target never came to rest: ${JSON.stringify(box)}`);
-}
-
-/**
- * Taps the middle of `target` as a finger would, after checking that its box is on the
- * screen, at least `min` big and not covered by anything else at that point.
- */
-export async function tap(page: Page, target: Locator, min: MinSize = { width: 16, height: 16 }) {
-  await target.waitFor();
-  const box = await steadyBox(page, target);
-  const { width, height } = PHONE.viewport;
-  const what = `box ${JSON.stringify(box)}`;
-  assert.ok(box.x >= -0.5 && box.y >= -0.5, `off screen: ${what}`);
-  assert.ok(box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5, what);
-  assert.ok(box.width >= min.width && box.height >= min.height, `too small: ${what}`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const onTop = await target.evaluate(
-    (element, [px, py]) => {
-      const hit = document.elementFromPoint(px, py);
-      return hit !== null && (hit === element || element.contains(hit));
-    },
-    [x, y] as const,
-  );
-  assert.ok(onTop, `covered at its middle: ${what}`);
-  await page.touchscreen.tap(x, y);
-}
-
-/** Taps the button that shows `text` (its whole box, not the text alone). */
-export async function tapButton(page: Page, text: string, min?: MinSize) {
-  const button = page.getByRole('button', { name: text, exact: true });
-  await tap(page, button.last(), min);
-}
-
-/** Taps the pressable area around the text `text` (the last one shown), checked as by `tap`. */
+/** Taps the control around the text `text` (the last one shown), checked as by `tap`. */
 export async function tapText(page: Page, text: string, min?: MinSize) {
-  const label = page.getByText(text, { exact: true }).filter({ visible: true }).last();
-  // A disabled pressable has no tab stop but keeps its role.
-  const area = label.locator('xpath=ancestor::*[@role="button" or @tabindex="0"][1]');
-  await tap(page, area, min);
-}
-
-/** Taps the field, then types the keys. */
-export async function typeInto(page: Page, field: Locator, keys: string) {
-  await tap(page, field);
-  await page.keyboard.type(keys);
-}
-
-/** Empties the field with the keyboard, one Backspace per character. */
-export async function clearField(page: Page, field: Locator) {
-  await tap(page, field);
-  await page.keyboard.press('End');
-  const length = [...(await field.inputValue())].length;
-  for (let i = 0; i < length; i++) await page.keyboard.press('Backspace');
-  assert.equal(await field.inputValue(), '');
+  await tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), min);
 }
 
 /** The row of the device named `name`. */
@@ -144,8 +77,8 @@ export function row(page: Page, name: string): Locator {
 
 /** Picks a device by tapping its row, scrolled to first as a person would. */
 export async function tapRow(page: Page, name: string) {
-  await row(page, name).scrollIntoViewIfNeeded();
-  await tap(page, row(page, name), { width: 300, height: 40 });
+  await scrollTo(row(page, name));
+  await tap(row(page, name), { width: 300, height: 40 });
 }
 
 /** The count the footer shows. */
@@ -159,16 +92,12 @@ export async function selectedCount(page: Page): Promise<number> {
 
 /** Opens the group drop-down and picks the group whose row reads `label`. */
 export async function pickGroup(page: Page, label: string) {
-  await tap(page, page.getByTestId('group_dropdown.selector'));
+  await tap(page.getByTestId('group_dropdown.selector'));
   const option = page.getByText(label, { exact: true }).filter({ visible: true }).last();
   // The list is at most 300 high: a person scrolls it to a group further down.
-  try {
-    await option.scrollIntoViewIfNeeded({ timeout: 3000 });
-  } catch (error) {
-    await page.screenshot({ path: 'e2e/screenshots/failed_pick_group.png' });
-    throw error;
-  }
-  await tap(page, option);
+  // A swipe that brings the whole row into the list's window.
+  await option.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await tap(option);
   await page.getByTestId('group_dropdown.outside').waitFor({ state: 'detached' });
 }
 
@@ -186,7 +115,7 @@ export function bodies(h: Harness, path: string): unknown[] {
 
 /** Whether the row of `name` shows its check box checked. */
 export async function isChecked(page: Page, name: string): Promise<boolean> {
-  return (await row(page, name).getByRole('checkbox').getAttribute('aria-checked')) === 'true';
+  return (await row(page, name).getAttribute('aria-checked')) === 'true';
 }
 
 /** Whether a page title (heading) reads `title`. */

@@ -6,27 +6,25 @@ import type { Page } from 'playwright-core';
 import {
   batchHarness,
   bodies,
-  clearField,
   openBatchPage,
   pickGroup,
   readClipboard,
   row,
   selectedCount,
-  tap,
-  tapButton,
-  tapText,
   tapRow,
-  typeInto,
+  tapText,
 } from './batch_helpers';
-import { assertNoErrors } from './harness';
-import { eventually, snap } from './phone_tab_helpers';
+import { assertNoErrors, eventually } from './harness';
+import { axeFindings } from './axe';
+import { snap } from './phone_tab_helpers';
+import { clearField, tap, typeInto } from './person';
 
 const h = batchHarness();
 
 const open = () => openBatchPage(h, '/batchDeviceManager', '批量管理');
 const search = (page: Page) => page.getByPlaceholder('请输入设备ID或者备注名进行搜索');
 const demoDevice = (name: string) => h.server.state.demo.devices.find((d) => d.name === name)!;
-const tile = (page: Page, text: string) => tapButton(page, text, { width: 90, height: 50 });
+const tile = (page: Page, text: string) => tapText(page, text, { width: 90, height: 50 });
 
 test('copies the IDs and the notes of the selected devices in selection order', async () => {
   const page = await open();
@@ -59,7 +57,7 @@ test('search narrows the rows and clears the selection; select-all takes the who
   await tapRow(page, '云手机-04');
   assert.equal(await selectedCount(page), 2);
 
-  await typeInto(page, search(page), '小号');
+  await typeInto(search(page), '小号');
   await eventually(
     async () => (await page.getByTestId('device_select.row').count()) === 2,
     '2 rows',
@@ -68,13 +66,13 @@ test('search narrows the rows and clears the selection; select-all takes the who
   await snap(page, 'batch_manager_search');
 
   // A device with a note is not found by its device ID.
-  await clearField(page, search(page));
-  await typeInto(page, search(page), demoDevice('主号').networkPhoneId!);
+  await clearField(search(page));
+  await typeInto(search(page), demoDevice('主号').networkPhoneId!);
   await eventually(async () => (await page.getByTestId('device_select.row').count()) === 0, 'none');
 
-  await clearField(page, search(page));
-  await typeInto(page, search(page), '小号1');
-  await tap(page, page.getByLabel('全选', { exact: true }));
+  await clearField(search(page));
+  await typeInto(search(page), '小号1');
+  await tap(page.getByLabel('全选', { exact: true }));
   assert.equal(await selectedCount(page), 5);
   assertNoErrors(page);
 });
@@ -82,7 +80,7 @@ test('search narrows the rows and clears the selection; select-all takes the who
 test('a group change empties the selection and the search', async () => {
   const page = await open();
   await tapRow(page, '云手机-01');
-  await typeInto(page, search(page), '云手机');
+  await typeInto(search(page), '云手机');
   await tapRow(page, '云手机-02');
   assert.equal(await selectedCount(page), 1);
   await pickGroup(page, '全部设备 (30)');
@@ -109,7 +107,7 @@ test('batch rename: empty name, refusal, success, and a double tap sending once'
     body: JSON.stringify({ code: 500, msg: '备注名含有敏感词' }),
     times: 1,
   });
-  await typeInto(page, field, '直播');
+  await typeInto(field, '直播');
   await tapText(page, '确认', { width: 100, height: 36 });
   await page.getByText('备注名含有敏感词').waitFor();
   assert.equal(await field.count(), 1);
@@ -160,4 +158,19 @@ test('a selection with a device granted to the user is not renamed; copying stil
   await eventually(async () => (await readClipboard(page)) === '朋友的云机', 'the note');
   assert.equal(bodies(h, 'user-device/batch-rename').length, 0);
   assertNoErrors(page);
+});
+
+test('the batch pages name every control for screen readers', async () => {
+  for (const [path, title, argument] of [
+    ['/batchDeviceManager', '批量管理', undefined],
+    ['/batchDeviceChange', '批量更换设备', undefined],
+    ['/batchDeviceSync', '同步批量操作', undefined],
+    ['/batchDeviceControl', '批量重启设备', '批量重启设备'],
+  ] as const) {
+    const page = await openBatchPage(h, path, title, argument);
+    // A picked row, so the checked state is read too.
+    await tapRow(page, '云手机-01');
+    assert.deepEqual(await axeFindings(page), [], title);
+    await page.close();
+  }
 });

@@ -10,12 +10,12 @@ import {
   openBatchPage,
   pickGroup,
   selectedCount,
-  tap,
-  tapText,
   tapRow,
+  tapText,
 } from './batch_helpers';
-import { assertNoErrors } from './harness';
-import { eventually, snap } from './phone_tab_helpers';
+import { assertNoErrors, eventually } from './harness';
+import { snap } from './phone_tab_helpers';
+import { tap } from './person';
 
 const h = batchHarness();
 
@@ -35,11 +35,11 @@ test('nothing selected: the grey button opens no dialog; granted devices are ref
   await page.getByText('无法操作被授权设备').waitFor();
   assert.equal(await selectedCount(page), 0);
   // Select-all skips them as a tap would: nothing is left to select here.
-  await tap(page, page.getByLabel('全选', { exact: true }));
+  await tap(page.getByLabel('全选', { exact: true }));
   assert.equal(await selectedCount(page), 0);
 
   await pickGroup(page, '全部设备 (30)');
-  await tap(page, page.getByLabel('全选', { exact: true }));
+  await tap(page.getByLabel('全选', { exact: true }));
   assert.equal(await selectedCount(page), 27);
   assert.equal(await page.getByLabel('全选', { exact: true }).getAttribute('aria-checked'), 'true');
   assertNoErrors(page);
@@ -63,7 +63,7 @@ test('the selection survives the 5-second refresh; the close icon sends nothing'
   await tapText(page, '确认更换', wide);
   await page.getByText(dialogText).waitFor();
   await snap(page, 'batch_replace_dialog');
-  await tap(page, page.getByTestId('replace_dialog').getByLabel('关闭'));
+  await tap(page.getByTestId('replace_dialog').getByLabel('关闭'));
   await page.getByText(dialogText).waitFor({ state: 'detached' });
   assert.equal(bodies(h, 'instance/batch-replace').length, 0);
   assertNoErrors(page);

@@ -8,11 +8,11 @@ import {
   openBatchPage,
   pickGroup,
   selectedCount,
-  tapText,
   tapRow,
+  tapText,
 } from './batch_helpers';
-import { assertNoErrors } from './harness';
-import { back, eventually, snap, viewerCalls } from './phone_tab_helpers';
+import { assertNoErrors, eventually } from './harness';
+import { back, snap, viewerCalls } from './phone_tab_helpers';
 
 const h = batchHarness();
 
