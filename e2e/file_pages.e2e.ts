@@ -37,10 +37,14 @@ test('the file manager: capacity, bar and rows; a row opens batch control with t
 
   const row = page.getByTestId('file_manager.row.1');
   await tap(row.getByRole('button'), { width: 78, height: 30 });
-  await page.getByTestId('placeholder.BatchSelectDeviceControlPage').waitFor();
-  const shown = await page.getByTestId('placeholder.BatchSelectDeviceControlPage').innerText();
-  assert.match(shown, /"title":"文件上传"/);
-  assert.match(shown, new RegExp(`"id":"${files[1]!.id}"`));
+  // The batch control page takes the file: an app package is installed on the picked device.
+  await page.getByRole('heading', { name: '文件上传', exact: true }).waitFor();
+  const device = h.server.state.demo.devices[0]!;
+  await tap(page.getByRole('checkbox', { name: device.name!, exact: true }), { width: 300 });
+  await tap(page.getByRole('button', { name: '安装', exact: true }));
+  await page.getByText('操作成功,请等待一分钟左右').waitFor();
+  const sent = calls('/api/storage/push-file').map((e) => JSON.parse(e.body) as unknown);
+  assert.deepEqual(sent, [{ fileId: files[1]!.id, commodityIds: [device.id] }]);
   assertNoErrors(page);
 });
 
