@@ -5,10 +5,6 @@ import type { Picture } from './images';
 const blue = '#2880FF';
 const pale = '#D9E8FF';
 
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
-
 /** A tile icon on a 24 grid: pale shapes under primary-colour lines, drawn 30 wide. */
 function tile(fills: string, lines: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24">

@@ -23,7 +23,7 @@ export function SelectMark({
   partial?: boolean;
 }) {
   const source = partial
-    ? pictures.selectPartial
+    ? pictures.selectAll
     : checked
       ? pictures.radioChecked
       : pictures.radioUnchecked;
