@@ -98,8 +98,8 @@ describe('the multi-select list over the device-list state', () => {
 
   const refuseGranted: Refusal = (d) => (Number(d.authType) === 2 ? '无法操作被授权设备' : null);
 
-  function Probe({ refuse }: { refuse?: Refusal }) {
-    const selection = useGroupSelection(useCloudPhoneList().cloudGroupList, refuse);
+  function Probe({ refuse, initialIds }: { refuse?: Refusal; initialIds?: string[] }) {
+    const selection = useGroupSelection(useCloudPhoneList().cloudGroupList, refuse, initialIds);
     current = selection;
     return (
       <>
@@ -110,10 +110,10 @@ describe('the multi-select list over the device-list state', () => {
     );
   }
 
-  async function show(refuse?: Refusal) {
+  async function show(refuse?: Refusal, initialIds?: string[]) {
     render(
       <AppStateProvider value={{ cloudPhoneList: list, user: new UserProvider() }}>
-        <Probe refuse={refuse} />
+        <Probe refuse={refuse} initialIds={initialIds} />
       </AppStateProvider>,
     );
     await act(async () => undefined);
@@ -204,5 +204,14 @@ describe('the multi-select list over the device-list state', () => {
     expect(current.look).toBe('checked');
     await tapSelectAll();
     expect(current.selected).toHaveLength(0);
+  });
+
+  it('opens with a starting selection, matched by id once the groups arrive', async () => {
+    await show(undefined, ['13', 'gone', '11']);
+    expect(current.selected).toHaveLength(0);
+    await fetch();
+    // Ids no longer listed drop out; the rest keep the order they came in.
+    expect(selectedNames()).toEqual(['小号2', '主号']);
+    expect(screen.getByText(' 2 ')).toBeTruthy();
   });
 });

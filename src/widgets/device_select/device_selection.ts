@@ -70,12 +70,14 @@ export interface DeviceSelection {
 /**
  * A selection by id out of `devices`; `refuse` is asked on every tap and by select-all (a
  * function of the module, so that it stays the same across renders).
+ * `initialIds` is the selection the page opens with (read once).
  */
 export function useDeviceSelection(
   devices: readonly CloudPhoneItem[],
   refuse?: Refusal,
+  initialIds: readonly string[] = [],
 ): DeviceSelection {
-  const [ids, setIds] = useState<readonly string[]>([]);
+  const [ids, setIds] = useState<readonly string[]>(initialIds);
   const selected = useMemo(() => selectedOf(ids, devices), [ids, devices]);
   const selectable = useMemo(() => selectableOf(devices, refuse), [devices, refuse]);
   const members = useMemo(() => new Set(selected.map((d) => d.id)), [selected]);
@@ -129,11 +131,12 @@ const noDevices: readonly CloudPhoneItem[] = [];
 export function useGroupSelection(
   cloudGroupList: readonly CloudGroupItem[],
   refuse?: Refusal,
+  initialIds?: readonly string[],
 ): GroupSelection {
   const [groupId, setGroupId] = useState<string | null>(null);
   const group = resolveGroup(cloudGroupList, groupId);
   const devices = group?.devices ?? noDevices;
-  const selection = useDeviceSelection(devices, refuse);
+  const selection = useDeviceSelection(devices, refuse, initialIds);
   const { clear } = selection;
   const pickGroup = useCallback(
     (picked: CloudGroupItem) => {
