@@ -82,6 +82,21 @@ describe('router', () => {
     expect(result).toBe(true);
   });
 
+  it('closes a run of pages only while they are the top of the stack', async () => {
+    start('/about');
+    await act(async () => void router.push('/setting'));
+    await act(async () => void router.push('/destroyUser'));
+    const keys = () => navigationRef.getRootState()!.routes.map((r) => r.key);
+    const [, setting, destroy] = keys();
+    // Not the top run (order matters), or the whole stack: nothing closes.
+    expect(router.popPages([setting!, destroy!])).toBe(false);
+    expect(router.popPages([destroy!, setting!, keys()[0]!])).toBe(false);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(3);
+    expect(router.popPages([destroy!, setting!])).toBe(true);
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['about']);
+  });
+
   it('never pops the last page', async () => {
     start('/setting');
     await act(async () => router.pop());

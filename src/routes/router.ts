@@ -164,6 +164,22 @@ export const router = {
     settleResult(resultId);
   },
 
+  /**
+   * Closes the pages of these route keys (top page first) in one step, only while they are
+   * exactly the top of the stack and a page stays below them; false when nothing closed.
+   * A flow that ends after its request closes what it opened and never a page a user came
+   * back to meanwhile.
+   */
+  popPages(keys: readonly string[]): boolean {
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    if (keys.length === 0 || routes.length <= keys.length) return false;
+    const top = routes.slice(routes.length - keys.length).reverse();
+    if (top.some((route, i) => route.key !== keys[i])) return false;
+    navigationRef.dispatch(StackActions.pop(keys.length));
+    for (const route of top) settleResult((route.params as RouteParams | undefined)?.resultId);
+    return true;
+  },
+
   canPop(): boolean {
     return stackLength() > 1;
   },
