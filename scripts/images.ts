@@ -5,6 +5,7 @@ import { batchPictures } from './batch_images';
 import { buyPictures } from './buy_images';
 import { exchangePictures } from './exchange_images';
 import { filePictures } from './file_images';
+import { handoverPictures } from './handover_images';
 
 export interface Picture {
   /** File name under assets/images/. */
@@ -381,4 +382,5 @@ export const pictures: Picture[] = [
   ...buyPictures,
   ...exchangePictures,
   ...batchPictures,
+  ...handoverPictures,
 ];
