@@ -1,0 +1,120 @@
+import { Image, Pressable, StyleSheet, Text, TextInput, View , Platform } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { CloudPhoneItem } from '../../models/kiv';
+import { sz } from '../../utils/screen_util';
+import { receiverLength } from './handover_rules';
+
+const arrowRight = require('../../../assets/images/icon_arrow_right.png') as ImageSourcePropType;
+
+// The box is the field's frame: the browser draws no focus ring of its own around the text.
+export const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
+/** "选择云手机": what is chosen so far; a tap opens the picker. */
+export function DeviceCard({
+  selection,
+  onPress,
+}: {
+  selection: readonly CloudPhoneItem[];
+  onPress: () => void;
+}) {
+  const first = selection[0];
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="handover.device_card"
+    >
+      <View style={styles.cardRow}>
+        <Text style={styles.label}>选择云手机</Text>
+        <View style={styles.cardRight}>
+          {first && <Text style={styles.count}>{`已选择${selection.length}台`}</Text>}
+          <Image source={arrowRight} style={styles.arrow} />
+        </View>
+      </View>
+      {first && (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.chosen} numberOfLines={1}>
+            {`已选择云手机：${first.name ?? ''}等`}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** "接收账号": the receiver's number as typed, letters too; no more than 11 characters. */
+export function ReceiverBox({
+  value,
+  onChanged,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>接收账号</Text>
+      <TextInput
+        style={[styles.receiver, noFocusRing]}
+        value={value}
+        onChangeText={onChanged}
+        placeholder="请输入手机号"
+        placeholderTextColor="#9C9FA7"
+        maxLength={receiverLength}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="handover.receiver"
+      />
+    </View>
+  );
+}
+
+/** The rules of the operation, information only. */
+export function RulesBox({ heading, lines }: { heading: string; lines: readonly string[] }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{heading}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.rule}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const handoverStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingHorizontal: sz(16), paddingBottom: sz(16) },
+  button: { marginTop: sz(24) },
+  link: { fontSize: sz.sp(14), color: '#2880FF' },
+});
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: sz(12),
+    paddingHorizontal: sz(14),
+    paddingVertical: sz(14),
+    borderRadius: sz(10),
+    backgroundColor: '#FFFFFF',
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardRight: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
+  count: { fontSize: sz.sp(14), color: '#7B7F8A' },
+  arrow: { width: sz(16), height: sz(16), marginLeft: sz(4) },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: sz(12), backgroundColor: '#E5E6EB' },
+  chosen: { fontSize: sz.sp(14), color: '#202020' },
+  receiver: {
+    marginTop: sz(10),
+    height: sz(44),
+    paddingHorizontal: sz(12),
+    borderRadius: sz(8),
+    backgroundColor: '#F5F6FA',
+    fontSize: sz.sp(15),
+    color: '#202020',
+  },
+  rule: { marginTop: sz(8), fontSize: sz.sp(12), lineHeight: sz.sp(19), color: '#7B7F8A' },
+});

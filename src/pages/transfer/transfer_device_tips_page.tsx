@@ -1,0 +1,109 @@
+import { Image, StyleSheet, Text, View , ScrollView } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryColor } from '../../utils/colors';
+import { sz } from '../../utils/screen_util';
+import { RoundedButton } from '../../widgets/button/rounded_button';
+import { TitleBar } from '../../widgets/title_bar';
+import { maskedReceiver } from './handover_rules';
+import { TransferVerifyDialog } from './transfer_verify_dialog';
+import { useTransferTips } from './use_transfer_tips';
+import type { TransferTipsProps } from './use_transfer_tips';
+
+const warning = require('../../../assets/images/icon_warning.png') as ImageSourcePropType;
+
+const texts = {
+  grant: {
+    title: '云手机授权',
+    heading: '授权提醒',
+    summary: '授权云手机',
+    notice: `您正在进行设备授权，请仔细确认授权的设备${' '.repeat(10)}`,
+    button: '确认授权',
+  },
+  transfer: {
+    title: '云手机转移',
+    heading: '转移提醒',
+    summary: '转移云手机',
+    notice: '您正在进行设备转移，为确认是本人操作，请完成安全验证',
+    button: '确认转移',
+  },
+};
+
+/** "/transferDeviceTips": what is about to happen, then the grant or the verified transfer. */
+export function TransferDeviceTipsPage(props: TransferTipsProps) {
+  const tips = useTransferTips(props);
+  const text = tips.grant ? texts.grant : texts.transfer;
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <TitleBar title={text.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={warning} style={styles.warning} />
+        <Text style={styles.heading}>{text.heading}</Text>
+        <View style={styles.summary}>
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>{text.summary}</Text>
+            <Text style={styles.lineValue}>{`${props.devices.length}台`}</Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.line}>
+            <Text style={styles.lineLabel}>接收账号</Text>
+            <Text style={styles.lineValue}>{maskedReceiver(props.phone)}</Text>
+          </View>
+        </View>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>{text.notice}</Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.foot, { paddingBottom: bottom + sz(16) }]}>
+        <RoundedButton text={text.button} onPressed={tips.ready ? tips.confirm : undefined} />
+      </View>
+      {tips.dialogShown && (
+        <TransferVerifyDialog
+          own={tips.own}
+          code={tips.code}
+          onCode={tips.setCode}
+          onGetCode={tips.sendCode}
+          onConfirm={tips.transfer}
+          onClose={tips.closeDialog}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { alignItems: 'center', paddingHorizontal: sz(16), paddingTop: sz(30) },
+  warning: { width: sz(60), height: sz(60) },
+  heading: { marginTop: sz(12), fontSize: sz.sp(18), fontWeight: 'bold', color: '#202020' },
+  summary: {
+    alignSelf: 'stretch',
+    marginTop: sz(24),
+    paddingHorizontal: sz(16),
+    borderRadius: sz(10),
+    backgroundColor: '#E9F1FF',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: sz(14),
+  },
+  lineLabel: { fontSize: sz.sp(14), color: '#7B7F8A' },
+  lineValue: { fontSize: sz.sp(15), fontWeight: 'bold', color: primaryColor },
+  divider: { height: 1, backgroundColor: '#FFFFFF' },
+  notice: {
+    alignSelf: 'stretch',
+    marginTop: sz(16),
+    paddingHorizontal: sz(12),
+    paddingVertical: sz(10),
+    borderRadius: sz(8),
+    borderWidth: 1,
+    borderColor: '#F5D9A8',
+    backgroundColor: '#FFF8EB',
+  },
+  noticeText: { fontSize: sz.sp(12), lineHeight: sz.sp(18), color: '#A0692A' },
+  foot: { paddingHorizontal: sz(16), paddingTop: sz(12) },
+});
