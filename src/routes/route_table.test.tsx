@@ -9,11 +9,6 @@ describe('the page table', () => {
   it('shows a placeholder only for the paths whose page is not built yet', () => {
     const notBuilt = routes.filter((r) => r.placeholderName !== undefined).map((r) => r.path);
     expect(notBuilt).toEqual([
-      '/transferDevice',
-      '/transferSelectDevice',
-      '/transferDeviceTips',
-      '/authDevice',
-      '/authResult',
     ]);
   });
 

@@ -7,6 +7,8 @@ import {
 } from '../models/kiv';
 import { AuthRecordPage } from '../pages/auth/auth_record_page';
 import { BatchSelectDeviceRenewalPage } from '../pages/batch/batch_select_device_renewal_page';
+import { AuthDevicePage } from '../pages/auth/auth_device_page';
+import { AuthResultPage } from '../pages/auth/auth_result_page';
 import { BatchSelectDeviceChangePage } from '../pages/batch/batch_select_device_change_page';
 import { BatchSelectDeviceControlPage } from '../pages/batch/batch_select_device_control_page';
 import { BatchSelectDeviceManagerPage } from '../pages/batch/batch_select_device_manager_page';
@@ -41,6 +43,9 @@ import { SettingPage } from '../pages/setting/setting_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { TransferRecordDetailPage } from '../pages/transfer/transfer_record_detail_page';
 import { TransferRecordPage } from '../pages/transfer/transfer_record_page';
+import { TransferDevicePage } from '../pages/transfer/transfer_device_page';
+import { TransferDeviceTipsPage } from '../pages/transfer/transfer_device_tips_page';
+import { TransferSelectDevicePage } from '../pages/transfer/transfer_select_device_page';
 import { UpdateDevicePage } from '../pages/update/update_device_page';
 import { WebPage } from '../pages/web/web_page';
 import { FileDeletePage } from '../pages/file/file_delete_page';
@@ -172,14 +177,19 @@ export const routeTable = {
     devices: devices(argument),
   })),
   '/batchDeviceManager': page(BatchSelectDeviceManagerPage),
-  '/transferDevice': notBuilt('TransferDevicePage'),
-  '/transferSelectDevice': notBuilt('TransferSelectDevicePage', (argument) => {
-    const map = asMap(argument);
-    return { type: asText(map.type, '类型'), phones: devices(map.phones) };
-  }),
-  '/transferDeviceTips': notBuilt('TransferDeviceTipsPage', readTransferTips),
-  '/authDevice': notBuilt('AuthDevicePage'),
-  '/authResult': notBuilt('AuthResultPage', readAuthResult),
+  '/transferDevice': page(TransferDevicePage),
+  // The picker hands back the devices chosen, or nothing when left by its back control.
+  '/transferSelectDevice': page(
+    TransferSelectDevicePage,
+    (argument) => {
+      const map = asMap(argument);
+      return { type: asText(map.type, '类型'), phones: devices(map.phones) };
+    },
+    returns<CloudPhoneItem[]>(),
+  ),
+  '/transferDeviceTips': page(TransferDeviceTipsPage, readTransferTips),
+  '/authDevice': page(AuthDevicePage),
+  '/authResult': page(AuthResultPage, readAuthResult),
   '/setting': page(SettingPage),
   '/about': page(AboutPage),
   '/destroyUser': page(DestroyUserPage),
