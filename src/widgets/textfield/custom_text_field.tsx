@@ -207,8 +207,10 @@ const styles = StyleSheet.create({
   singleBox: { height: 50 },
   multiBox: { minHeight: 50 },
   grow: { flex: 1, alignItems: 'stretch' },
+  // No intrinsic width: a browser's input would push the code button past the border.
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     color: colors.textStrong,
     fontSize: sz.sp(14),
