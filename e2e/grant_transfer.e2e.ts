@@ -75,6 +75,13 @@ async function pickDevices(page: Page, pickerTitle: string, button: string, name
   await page.getByText(`已选择${names.length}台`).last().waitFor();
 }
 
+/** Two quick taps on the middle of the pill `text`, the second before any reply. */
+async function doubleTap(page: Page, text: string) {
+  const box = (await page.getByText(text, { exact: true }).last().boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The pill's fill, to tell the primary colour from grey. */
 async function fillOf(page: Page, text: string): Promise<string> {
   const label = page.getByText(text, { exact: true }).filter({ visible: true }).last();
@@ -191,10 +198,7 @@ test('a refused grant keeps the confirmation; a double tap sends one grant', asy
   await page.getByText('授权提醒').waitFor();
   h.server.log.clear();
   h.server.faults.set('/api/user-device/grant-auth', { delayMs: 600, times: 1 });
-  const button = page.getByText('确认授权', { exact: true }).last();
-  const box = (await button.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, '确认授权');
   await page.getByText('授权成功').first().waitFor();
   await eventually(async () => !(await onPage(page, '云手机授权')), 'the grant pages to close');
   assert.equal(bodies(h, 'user-device/grant-auth').length, 1);
@@ -282,10 +286,7 @@ test('a refused transfer keeps the dialog and the code; reopened, the dialog sta
   await typeInto(page, codeField(page), '123456');
   h.server.log.clear();
   h.server.faults.set('/api/user-device/transfer', { delayMs: 600, times: 1 });
-  const button = page.getByText('确认转移', { exact: true }).last();
-  const box = (await button.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, '确认转移');
   await page.getByText('转移成功').first().waitFor();
   await eventually(async () => !(await onPage(page, '云手机转移')), 'the transfer pages to close');
   assert.equal(bodies(h, 'user-device/transfer').length, 1);

@@ -7,6 +7,7 @@ import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
 import {
   DeviceCard,
+  RecordLink,
   ReceiverBox,
   RulesBox,
   handoverStyles,
@@ -70,11 +71,7 @@ export function AuthDevicePage() {
     <View style={handoverStyles.page}>
       <TitleBar
         title="云手机授权"
-        right={
-          <Pressable onPress={() => void router.push('/authRecord')} accessibilityRole="button">
-            <Text style={handoverStyles.link}>记录</Text>
-          </Pressable>
-        }
+        right={<RecordLink onPress={() => void router.push('/authRecord')} />}
       />
       <ScrollView
         contentContainerStyle={handoverStyles.content}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View , Platform } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, Platform } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
@@ -71,6 +71,15 @@ export function ReceiverBox({
   );
 }
 
+/** "记录" at the right of the header: the records of the operation. */
+export function RecordLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={sz(10)} accessibilityRole="button">
+      <Text style={styles.link}>记录</Text>
+    </Pressable>
+  );
+}
+
 /** The rules of the operation, information only. */
 export function RulesBox({ heading, lines }: { heading: string; lines: readonly string[] }) {
   return (
@@ -89,7 +98,6 @@ export const handoverStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
   content: { paddingHorizontal: sz(16), paddingBottom: sz(16) },
   button: { marginTop: sz(24) },
-  link: { fontSize: sz.sp(14), color: '#2880FF' },
 });
 
 const styles = StyleSheet.create({
@@ -116,5 +124,6 @@ const styles = StyleSheet.create({
     fontSize: sz.sp(15),
     color: '#202020',
   },
+  link: { fontSize: sz.sp(14), color: '#2880FF' },
   rule: { marginTop: sz(8), fontSize: sz.sp(12), lineHeight: sz.sp(19), color: '#7B7F8A' },
 });

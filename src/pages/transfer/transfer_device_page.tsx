@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { router } from '../../routes/router';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
-import { DeviceCard, ReceiverBox, RulesBox, handoverStyles } from './handover_form';
+import { DeviceCard, ReceiverBox, RecordLink, RulesBox, handoverStyles } from './handover_form';
 import { useHandoverForm } from './use_handover_form';
 
 const rules = [
@@ -27,11 +27,7 @@ export function TransferDevicePage() {
     <View style={handoverStyles.page}>
       <TitleBar
         title="云手机转移"
-        right={
-          <Pressable onPress={() => void router.push('/transferRecord')} accessibilityRole="button">
-            <Text style={handoverStyles.link}>记录</Text>
-          </Pressable>
-        }
+        right={<RecordLink onPress={() => void router.push('/transferRecord')} />}
       />
       <View style={[handoverStyles.content, styles.body, { paddingBottom: bottom + sz(16) }]}>
         <DeviceCard selection={form.selection} onPress={form.pickDevices} />

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View , ScrollView } from 'react-native';
+import { Image, StyleSheet, Text, View, ScrollView } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
