@@ -23,6 +23,10 @@ export const palette = {
   lavender: '#F5F3FF',
   haze: '#F4F3F8',
   linen: '#EDEDED',
+  glacier: '#E9F1FF',
+  cream: '#FFF8EB',
+  sand: '#F0D3A4',
+  bronze: '#9A6A32',
   navy: '#181C31',
   blue: '#2880FF',
   red: '#FF1B39',
@@ -90,6 +94,17 @@ export const colors = {
   splash: palette.black,
   /** The loading box and its frame. */
   loadingBox: palette.navy,
+
+  /** A summary box in the primary colour's faint tint. */
+  primaryTint: palette.glacier,
+  /** The grey box of a result's counts. */
+  resultBox: palette.haze,
+  /** A warning notice: pale yellow with a light brown border and brown text. */
+  noticeBackground: palette.cream,
+  noticeBorder: palette.sand,
+  noticeText: palette.bronze,
+  /** The word that says how an operation ended. */
+  outcome: palette.red,
 
   /** Borders of boxes and fields, and separator lines. */
   border: palette.line,

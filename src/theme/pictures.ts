@@ -36,6 +36,10 @@ export const pictures = {
   /** Stands in for a screenshot that cannot be loaded. */
   noScreenshot: picture(require('../../assets/images/icon_reboot.png')),
 
+  // Grant and transfer.
+  warning: picture(require('../../assets/images/icon_warning.png')),
+  success: picture(require('../../assets/images/icon_success2.png')),
+
   // The cloud-phone tab.
   displayMode: picture(require('../../assets/images/i9.png')),
   search: picture(require('../../assets/images/icon_phone_search.png')),
