@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { router } from '../../routes/router';
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
@@ -101,22 +102,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(14),
     paddingVertical: sz(12),
     borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
+  label: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: sz(30),
     height: sz(30),
     borderRadius: sz(4),
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: sz.sp(18), color: '#202020' },
+  stepText: { fontSize: sz.sp(18), color: colors.text },
   days: {
     width: sz(45),
     height: sz(30),
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
     fontSize: sz.sp(15),
-    color: '#202020',
+    color: colors.text,
   },
 });

@@ -5,20 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoPhonePageEvent, eventBus } from '../../event/event_bus';
 import { router } from '../../routes/router';
-import { primaryColor } from '../../utils/colors';
 import { Log } from '../../utils/log';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
 import { resultLogLine, resultView } from './auth_result';
 import type { AuthResultProps, ResultPicture } from './auth_result';
 
-export const resultPictures: Record<ResultPicture, ImageSourcePropType> = {
-  success: require('../../../assets/images/icon_success2.png'),
-  warning: require('../../../assets/images/icon_warning.png'),
+const resultPictures: Record<ResultPicture, ImageSourcePropType> = {
+  success: pictures.success,
+  warning: pictures.warning,
 };
-
-const red = '#FF1B39';
 
 /** "/authResult": the outcome of a grant or transfer as its argument gives it. */
 export function AuthResultPage(props: AuthResultProps) {
@@ -82,7 +81,7 @@ function NamesLine({ names, tail }: { names: string; tail: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: sz(16), paddingTop: sz(30) },
   picture: { width: sz(60), height: sz(60), marginBottom: sz(10) },
   namesLine: {
@@ -91,22 +90,22 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: sz(10),
   },
-  names: { flexShrink: 1, fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
-  tail: { flexShrink: 0, fontSize: sz.sp(15), fontWeight: 'bold', color: red },
+  names: { flexShrink: 1, fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
+  tail: { flexShrink: 0, fontSize: sz.sp(15), fontWeight: 'bold', color: colors.outcome },
   summary: {
     alignSelf: 'stretch',
     marginTop: sz(20),
     paddingVertical: sz(14),
     paddingHorizontal: sz(12),
     borderRadius: sz(10),
-    backgroundColor: '#F4F3F8',
+    backgroundColor: colors.resultBox,
   },
   summaryLine: { textAlign: 'center', fontSize: sz.sp(14) },
   reason: { marginTop: sz(8) },
-  grey: { color: '#7B7F8A' },
-  blue: { color: primaryColor },
-  dark: { color: '#202020' },
-  red: { color: red },
+  grey: { color: colors.textSecondary },
+  blue: { color: colors.primary },
+  dark: { color: colors.text },
+  red: { color: colors.outcome },
   notice: {
     alignSelf: 'stretch',
     marginTop: sz(16),
@@ -114,9 +113,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(12),
     borderRadius: sz(6),
     borderWidth: 1,
-    borderColor: '#E8C9A0',
-    backgroundColor: '#FFF9EC',
+    borderColor: colors.noticeBorder,
+    backgroundColor: colors.noticeBackground,
   },
-  noticeText: { fontSize: sz.sp(12), color: '#9A6A32' },
+  noticeText: { fontSize: sz.sp(12), color: colors.noticeText },
   foot: { paddingHorizontal: sz(16) },
 });

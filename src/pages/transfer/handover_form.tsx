@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View, Platform } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { receiverLength } from './handover_rules';
-
-const arrowRight = require('../../../assets/images/icon_arrow_right.png') as ImageSourcePropType;
 
 // The box is the field's frame: the browser draws no focus ring of its own around the text.
 export const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
@@ -30,7 +29,7 @@ export function DeviceCard({
         <Text style={styles.label}>选择云手机</Text>
         <View style={styles.cardRight}>
           {first && <Text style={styles.count}>{`已选择${selection.length}台`}</Text>}
-          <Image source={arrowRight} style={styles.arrow} />
+          <Image source={pictures.arrowRight} style={styles.arrow} />
         </View>
       </View>
       {first && (
@@ -95,7 +94,7 @@ export function RulesBox({ heading, lines }: { heading: string; lines: readonly 
 }
 
 export const handoverStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: sz(16), paddingBottom: sz(16) },
   button: { marginTop: sz(24) },
 });
@@ -106,24 +105,33 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(14),
     paddingVertical: sz(14),
     borderRadius: sz(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardRight: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: sz.sp(15), fontWeight: 'bold', color: '#202020' },
-  count: { fontSize: sz.sp(14), color: '#7B7F8A' },
+  label: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
+  count: { fontSize: sz.sp(14), color: colors.textSecondary },
   arrow: { width: sz(16), height: sz(16), marginLeft: sz(4) },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: sz(12), backgroundColor: '#E5E6EB' },
-  chosen: { fontSize: sz.sp(14), color: '#202020' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: sz(12),
+    backgroundColor: colors.border,
+  },
+  chosen: { fontSize: sz.sp(14), color: colors.text },
   receiver: {
     marginTop: sz(10),
     height: sz(44),
     paddingHorizontal: sz(12),
     borderRadius: sz(8),
-    backgroundColor: '#F5F6FA',
+    backgroundColor: colors.pageBackground,
     fontSize: sz.sp(15),
-    color: '#202020',
+    color: colors.text,
   },
-  link: { fontSize: sz.sp(14), color: '#2880FF' },
-  rule: { marginTop: sz(8), fontSize: sz.sp(12), lineHeight: sz.sp(19), color: '#7B7F8A' },
+  link: { fontSize: sz.sp(14), color: colors.primary },
+  rule: {
+    marginTop: sz(8),
+    fontSize: sz.sp(12),
+    lineHeight: sz.sp(19),
+    color: colors.textSecondary,
+  },
 });

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, ScrollView } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from '../../utils/colors';
+import { colors } from '../../theme/colors';
+import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { TitleBar } from '../../widgets/title_bar';
@@ -10,8 +10,6 @@ import { maskedReceiver } from './handover_rules';
 import { TransferVerifyDialog } from './transfer_verify_dialog';
 import { useTransferTips } from './use_transfer_tips';
 import type { TransferTipsProps } from './use_transfer_tips';
-
-const warning = require('../../../assets/images/icon_warning.png') as ImageSourcePropType;
 
 const texts = {
   grant: {
@@ -39,7 +37,7 @@ export function TransferDeviceTipsPage(props: TransferTipsProps) {
     <View style={styles.page}>
       <TitleBar title={text.title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={warning} style={styles.warning} />
+        <Image source={pictures.warning} style={styles.warning} />
         <Text style={styles.heading}>{text.heading}</Text>
         <View style={styles.summary}>
           <View style={styles.line}>
@@ -74,16 +72,16 @@ export function TransferDeviceTipsPage(props: TransferTipsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { alignItems: 'center', paddingHorizontal: sz(16), paddingTop: sz(30) },
   warning: { width: sz(60), height: sz(60) },
-  heading: { marginTop: sz(12), fontSize: sz.sp(18), fontWeight: 'bold', color: '#202020' },
+  heading: { marginTop: sz(12), fontSize: sz.sp(18), fontWeight: 'bold', color: colors.text },
   summary: {
     alignSelf: 'stretch',
     marginTop: sz(24),
     paddingHorizontal: sz(16),
     borderRadius: sz(10),
-    backgroundColor: '#E9F1FF',
+    backgroundColor: colors.primaryTint,
   },
   line: {
     flexDirection: 'row',
@@ -91,9 +89,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: sz(14),
   },
-  lineLabel: { fontSize: sz.sp(14), color: '#7B7F8A' },
-  lineValue: { fontSize: sz.sp(15), fontWeight: 'bold', color: primaryColor },
-  divider: { height: 1, backgroundColor: '#FFFFFF' },
+  lineLabel: { fontSize: sz.sp(14), color: colors.textSecondary },
+  lineValue: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.primary },
+  divider: { height: 1, backgroundColor: colors.surface },
   notice: {
     alignSelf: 'stretch',
     marginTop: sz(16),
@@ -101,9 +99,9 @@ const styles = StyleSheet.create({
     paddingVertical: sz(10),
     borderRadius: sz(8),
     borderWidth: 1,
-    borderColor: '#F5D9A8',
-    backgroundColor: '#FFF8EB',
+    borderColor: colors.noticeBorder,
+    backgroundColor: colors.noticeBackground,
   },
-  noticeText: { fontSize: sz.sp(12), lineHeight: sz.sp(18), color: '#A0692A' },
+  noticeText: { fontSize: sz.sp(12), lineHeight: sz.sp(18), color: colors.noticeText },
   foot: { paddingHorizontal: sz(16), paddingTop: sz(12) },
 });

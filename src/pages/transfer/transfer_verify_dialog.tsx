@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { RoundedButton, disabledGrey } from '../../widgets/button/rounded_button';
-import { CloseIcon } from '../../widgets/dialog/close_icon';
-import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { RoundedButton } from '../../widgets/button/rounded_button';
+import { DialogCard, PageDialog } from '../../widgets/dialog';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 import { codeLength } from './handover_rules';
 
@@ -27,19 +27,7 @@ export function TransferVerifyDialog({
 }: TransferVerifyDialogProps) {
   return (
     <PageDialog visible onBack={onClose} testID="transfer_verify">
-      <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>安全验证</Text>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            hitSlop={sz(10)}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <CloseIcon size={sz(18)} />
-          </Pressable>
-        </View>
+      <DialogCard title="安全验证" onClose={onClose} style={styles.card}>
         {own !== '' && <Text style={styles.own}>{own}</Text>}
         <Text style={styles.label}>验证手机号</Text>
         <View style={styles.field}>
@@ -60,34 +48,29 @@ export function TransferVerifyDialog({
           <RoundedButton
             text="确认转移"
             onPressed={onConfirm}
-            backgroundColor={code.length >= codeLength ? undefined : disabledGrey}
+            backgroundColor={code.length >= codeLength ? undefined : colors.disabled}
           />
         </View>
-      </View>
+      </DialogCard>
     </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: sz(300),
-    borderRadius: sz(12),
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: sz(16),
-    paddingTop: sz(18),
-    paddingBottom: sz(20),
-  },
-  titleRow: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: sz.sp(17), fontWeight: 'bold', color: '#202020' },
-  close: { position: 'absolute', right: 0 },
+  card: { paddingTop: sz(18) },
   own: {
     marginTop: sz(18),
     textAlign: 'center',
     fontSize: sz.sp(18),
     fontWeight: 'bold',
-    color: '#202020',
+    color: colors.text,
   },
-  label: { marginTop: sz(6), textAlign: 'center', fontSize: sz.sp(13), color: '#7B7F8A' },
+  label: {
+    marginTop: sz(6),
+    textAlign: 'center',
+    fontSize: sz.sp(13),
+    color: colors.textSecondary,
+  },
   field: { marginTop: sz(16) },
   button: { marginTop: sz(20) },
 });

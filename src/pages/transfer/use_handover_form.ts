@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
-import { useExclusive } from '../group/page_life';
-import { useAlive } from '../use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
+import { useAlive } from '../../hooks/use_alive';
 import { canGoOn } from './handover_rules';
 
 export type HandoverType = 'auth' | 'transfer';

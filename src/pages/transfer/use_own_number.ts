@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppState } from '../../provider/app_state';
-import { useAlive } from '../use_alive';
+import { useAlive } from '../../hooks/use_alive';
 
 /**
  * The signed-in account's own mobile number, copied once it is known. When the account record

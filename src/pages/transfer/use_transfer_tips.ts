@@ -7,8 +7,8 @@ import { navigationRef, router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { idsOf } from '../group/group_actions';
-import { useExclusive } from '../group/page_life';
-import { useAlive } from '../use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
+import { useAlive } from '../../hooks/use_alive';
 import { codeLength, grantHours, isGrant } from './handover_rules';
 import { useOwnNumber } from './use_own_number';
 
