@@ -50,6 +50,7 @@ function DaysStepper({ days, onChange }: { days: number; onChange: (days: number
           onChange(dayCountOf(text));
           redraw();
         }}
+        accessibilityLabel="授权天数"
         testID="auth_device.days"
       />
       <Pressable

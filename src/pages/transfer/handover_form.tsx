@@ -64,6 +64,7 @@ export function ReceiverBox({
         maxLength={receiverLength}
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel="接收账号"
         testID="handover.receiver"
       />
     </View>
