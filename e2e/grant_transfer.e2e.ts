@@ -1,30 +1,26 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  bodies,
-  clearField,
-  onPage,
-  pickGroup,
-  selectedCount,
-  tap,
-  tapRow,
-  tapText,
-  typeInto,
-} from './batch_helpers';
 import { returning } from './account_helpers';
-import { assertNoErrors, withHarness } from './harness';
-import { deviceListRequests, eventually, pushPage, snap } from './phone_tab_helpers';
+import { batchHarness, bodies, onPage, pickGroup, row, selectedCount } from './batch_helpers';
+import { assertNoErrors, eventually } from './harness';
+import type { MinSize } from './person';
+import { clearField, scrollTo, tap, typeInto } from './person';
+import { deviceListRequests, pushPage, snap } from './phone_tab_helpers';
 
-const h = withHarness();
+const h = batchHarness();
 
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
+/** Taps the control that shows `text` (the last one on screen). */
+const tapText = (page: Page, text: string, min?: MinSize) =>
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), min);
+
+/** Picks a device by tapping its row's check box, scrolled to first as a person would. */
+async function tapRow(page: Page, name: string) {
+  await scrollTo(row(page, name));
+  await tap(row(page, name).getByRole('checkbox'), { width: 18, height: 18 });
+}
 
 const wide = { width: 300, height: 44 };
 // The dialog's pill spans the 300-unit card inside its margins.
@@ -32,11 +28,7 @@ const dialogWide = { width: 260, height: 44 };
 
 /** Scrolls the page's button `text` into view as a person would, then taps it. */
 async function tapPill(page: Page, text: string) {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .last()
-    .scrollIntoViewIfNeeded();
+  await scrollTo(page.getByText(text, { exact: true }).filter({ visible: true }).last());
   await tapText(page, text, wide);
 }
 const receiverNumber = '13800138000';
@@ -54,7 +46,7 @@ async function openFromMine(entry: '授权云手机' | '转移云手机', title:
   const page = await h.newPage(returning(h));
   await page.goto('/home');
   await page.getByText('全部设备 (30)').waitFor();
-  await tap(page, page.getByRole('tab', { name: '我的' }));
+  await tap(page.getByRole('tab', { name: '我的' }));
   await tapText(page, entry);
   await heading(page, title).waitFor();
   return page;
@@ -66,7 +58,7 @@ const pickerGone = (page: Page) =>
 
 /** Opens the picker from the form, picks `names` and hands them back. */
 async function pickDevices(page: Page, pickerTitle: string, button: string, names: string[]) {
-  await tap(page, page.getByTestId('handover.device_card').last(), wide);
+  await tap(page.getByTestId('handover.device_card').last(), wide);
   await heading(page, pickerTitle).waitFor();
   for (const name of names) await tapRow(page, name);
   assert.equal(await selectedCount(page), names.length);
@@ -95,9 +87,9 @@ test('grant: two devices for three days, from the mine tab and back to it', asyn
   await snap(page, 'grant_form_empty');
   await pickDevices(page, '请选择要授权的云手机', '确认授权', ['云手机-01', '云手机-02']);
   await page.getByText('已选择云手机：云手机-01等').waitFor();
-  await typeInto(page, receiverField(page), receiverNumber);
-  await tap(page, page.getByRole('button', { name: '增加一天' }));
-  await tap(page, page.getByRole('button', { name: '增加一天' }));
+  await typeInto(receiverField(page), receiverNumber);
+  await tap(page.getByRole('button', { name: '增加一天' }));
+  await tap(page.getByRole('button', { name: '增加一天' }));
   assert.equal(await page.getByTestId('auth_device.days').inputValue(), '3');
   await snap(page, 'grant_form_filled');
   assert.equal(await fillOf(page, '确认授权'), blue);
@@ -137,20 +129,20 @@ test('the form rules: 10 characters keep the button grey, the picker back keeps 
   await page.getByText('已选择云手机：主号等').waitFor();
 
   // Leaving the picker by its back control: the three stay chosen, and show there again.
-  await tap(page, page.getByTestId('handover.device_card').last(), wide);
+  await tap(page.getByTestId('handover.device_card').last(), wide);
   await heading(page, '请选择要授权的云手机').waitFor();
   await page.getByText(' 3 ').last().waitFor();
-  await tap(page, page.getByRole('button', { name: '返回' }).last());
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await pickerGone(page);
   await page.getByText('已选择3台').waitFor();
 
-  await typeInto(page, receiverField(page), '1380013800');
+  await typeInto(receiverField(page), '1380013800');
   assert.equal(await fillOf(page, '确认授权'), grey);
   await tapPill(page, '确认授权');
   await snap(page, 'grant_form_ten_characters');
   assert.ok(await onPage(page, '云手机授权'));
   assert.equal(await page.getByText('授权提醒').count(), 0);
-  await typeInto(page, receiverField(page), '0');
+  await typeInto(receiverField(page), '0');
   assert.equal(await fillOf(page, '确认授权'), blue);
 
   // The day field: emptied it shows 1 at once; a digit after the 1 gives 15; 0 gives 1.
@@ -161,15 +153,15 @@ test('the form rules: 10 characters keep the button grey, the picker back keeps 
   await page.keyboard.press('Control+A');
   await page.keyboard.type('0');
   assert.equal(await days.inputValue(), '1');
-  await tap(page, page.getByRole('button', { name: '减少一天' }));
+  await tap(page.getByRole('button', { name: '减少一天' }));
   assert.equal(await days.inputValue(), '1');
   await snap(page, 'grant_form_days');
   assertNoErrors(page);
 });
 
 /** Backspace over the field's text: the field refills itself with `shown`. */
-async function clearFieldTo(page: Page, field: ReturnType<Page['getByTestId']>, shown: string) {
-  await tap(page, field);
+async function clearFieldTo(page: Page, field: Locator, shown: string) {
+  await tap(field);
   await page.keyboard.press('End');
   await page.keyboard.press('Backspace');
   assert.equal(await field.inputValue(), shown);
@@ -178,7 +170,7 @@ async function clearFieldTo(page: Page, field: ReturnType<Page['getByTestId']>, 
 test('a refused grant keeps the confirmation; a double tap sends one grant', async () => {
   const page = await openFromMine('授权云手机', '云手机授权');
   await pickDevices(page, '请选择要授权的云手机', '确认授权', ['云手机-01']);
-  await typeInto(page, receiverField(page), '13700000000');
+  await typeInto(receiverField(page), '13700000000');
   await tapPill(page, '确认授权');
   await page.getByText('授权提醒').waitFor();
   await tapText(page, '确认授权', wide);
@@ -190,10 +182,10 @@ test('a refused grant keeps the confirmation; a double tap sends one grant', asy
   await page.getByText('接收账号不存在，请确认对方已注册').waitFor({ state: 'detached' });
 
   // Back to the form, the right receiver, and two quick taps on the slow reply.
-  await tap(page, page.getByRole('button', { name: '返回' }).last());
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await page.getByText('授权提醒').waitFor({ state: 'detached' });
-  await clearField(page, receiverField(page));
-  await typeInto(page, receiverField(page), receiverNumber);
+  await clearField(receiverField(page));
+  await typeInto(receiverField(page), receiverNumber);
   await tapPill(page, '确认授权');
   await page.getByText('授权提醒').waitFor();
   h.server.log.clear();
@@ -210,7 +202,7 @@ test('a refused grant keeps the confirmation; a double tap sends one grant', asy
 async function openTransferDialog(names: string[]): Promise<Page> {
   const page = await openFromMine('转移云手机', '云手机转移');
   await pickDevices(page, '请选择要转移的云手机', '确认转移', names);
-  await typeInto(page, receiverField(page), receiverNumber);
+  await typeInto(receiverField(page), receiverNumber);
   await snap(page, 'transfer_form_filled');
   await tapText(page, '确认转移', wide);
   await page.getByText('转移提醒').waitFor();
@@ -231,14 +223,14 @@ test('transfer: the code to the own number, its countdown, a short code refused,
   const sent = h.server.log.last('/api/public/verification/device-transfer');
   assert.equal(new URLSearchParams(sent?.query ?? '').get('mobile'), ownNumber);
 
-  await typeInto(page, codeField(page), '12345');
+  await typeInto(codeField(page), '12345');
   assert.equal(await fillOf(page, '确认转移'), grey);
   await tapText(page, '确认转移', dialogWide);
   await page.getByText('请输入正确的验证码').waitFor();
   await snap(page, 'transfer_dialog_short_code');
   assert.equal(bodies(h, 'user-device/transfer').length, 0);
 
-  await typeInto(page, codeField(page), '6');
+  await typeInto(codeField(page), '6');
   assert.equal(await fillOf(page, '确认转移'), blue);
   await snap(page, 'transfer_dialog_ready');
   await tapText(page, '确认转移', dialogWide);
@@ -266,14 +258,14 @@ test('a refused transfer keeps the dialog and the code; reopened, the dialog sta
   const page = await openTransferDialog(['主号']);
   await tapText(page, '获取验证码');
   await page.getByText(/^\d+s重新获取$/).waitFor();
-  await typeInto(page, codeField(page), '654321');
+  await typeInto(codeField(page), '654321');
   await tapText(page, '确认转移', dialogWide);
   await page.getByText('验证码错误或已失效').waitFor();
   await snap(page, 'transfer_refused');
   assert.equal(await codeField(page).inputValue(), '654321');
   await dialogTitle(page).waitFor();
 
-  await tap(page, page.getByRole('button', { name: '关闭' }).last());
+  await tap(page.getByRole('button', { name: '关闭' }).last());
   await dialogTitle(page).waitFor({ state: 'detached' });
   assert.ok(await onPage(page, '云手机转移'));
   await tapText(page, '确认转移', wide);
@@ -283,7 +275,7 @@ test('a refused transfer keeps the dialog and the code; reopened, the dialog sta
   await snap(page, 'transfer_dialog_reopened');
 
   // Two quick taps on the dialog's button send one transfer.
-  await typeInto(page, codeField(page), '123456');
+  await typeInto(codeField(page), '123456');
   h.server.log.clear();
   h.server.faults.set('/api/user-device/transfer', { delayMs: 600, times: 1 });
   await doubleTap(page, '确认转移');
@@ -296,7 +288,7 @@ test('a refused transfer keeps the dialog and the code; reopened, the dialog sta
 
 test('the picker refuses granted devices, also to select-all in the granted group', async () => {
   const page = await openFromMine('转移云手机', '云手机转移');
-  await tap(page, page.getByTestId('handover.device_card').last(), wide);
+  await tap(page.getByTestId('handover.device_card').last(), wide);
   await heading(page, '请选择要转移的云手机').waitFor();
   await tapRow(page, '直播间2');
   await page.getByText('无法操作已授权设备').waitFor();
@@ -304,7 +296,7 @@ test('the picker refuses granted devices, also to select-all in the granted grou
   await page.getByText('无法操作被授权设备').waitFor();
   assert.equal(await selectedCount(page), 0);
   await pickGroup(page, '被授权设备 (3)');
-  await tap(page, page.getByRole('checkbox', { name: '全选' }).last());
+  await tap(page.getByRole('checkbox', { name: '全选' }).last());
   assert.equal(await selectedCount(page), 0);
   assert.equal(await fillOf(page, '确认转移'), grey);
   await snap(page, 'picker_granted_group');
@@ -315,7 +307,7 @@ test('the picker refuses granted devices, also to select-all in the granted grou
 
 test('the result page from its route: texts by type, and "完成" brings the phones tab forward', async () => {
   const page = await openFromMine('授权云手机', '云手机授权');
-  await tap(page, page.getByRole('button', { name: '返回' }).last());
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await page.getByText('转移云手机').first().waitFor();
   await pushPage(page, '/authResult', {
     type: 'transfer',
