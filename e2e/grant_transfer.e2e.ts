@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { returning } from './account_helpers';
+import { axeFindings } from './axe';
 import { batchHarness, bodies, onPage, pickGroup, row, selectedCount } from './batch_helpers';
 import { assertNoErrors, eventually } from './harness';
 import type { MinSize } from './person';
@@ -92,6 +93,7 @@ test('grant: two devices for three days, from the mine tab and back to it', asyn
   await tap(page.getByRole('button', { name: '增加一天' }));
   assert.equal(await page.getByTestId('auth_device.days').inputValue(), '3');
   await snap(page, 'grant_form_filled');
+  assert.deepEqual(await axeFindings(page), [], 'on the grant form');
   assert.equal(await fillOf(page, '确认授权'), blue);
 
   await tapPill(page, '确认授权');
@@ -100,6 +102,7 @@ test('grant: two devices for three days, from the mine tab and back to it', asyn
   await page.getByText('2台', { exact: true }).waitFor();
   await page.getByText('138****8000').waitFor();
   await snap(page, 'grant_confirm');
+  assert.deepEqual(await axeFindings(page), [], 'on the confirmation');
 
   h.server.log.clear();
   await tapText(page, '确认授权', wide);
@@ -233,6 +236,7 @@ test('transfer: the code to the own number, its countdown, a short code refused,
   await typeInto(codeField(page), '6');
   assert.equal(await fillOf(page, '确认转移'), blue);
   await snap(page, 'transfer_dialog_ready');
+  assert.deepEqual(await axeFindings(page), [], 'with the verification dialog');
   await tapText(page, '确认转移', dialogWide);
   await page.getByText('转移成功').first().waitFor();
   await eventually(async () => !(await onPage(page, '云手机转移')), 'the transfer pages to close');
@@ -300,6 +304,7 @@ test('the picker refuses granted devices, also to select-all in the granted grou
   assert.equal(await selectedCount(page), 0);
   assert.equal(await fillOf(page, '确认转移'), grey);
   await snap(page, 'picker_granted_group');
+  assert.deepEqual(await axeFindings(page), [], 'on the picker');
   await tapText(page, '确认转移', wide);
   assert.ok(await onPage(page, '请选择要转移的云手机'));
   assertNoErrors(page);
@@ -325,6 +330,7 @@ test('the result page from its route: texts by type, and "完成" brings the pho
   await page.getByText('详细结果请到转移记录中查看').waitFor();
   await page.getByTestId('auth_result.warning').waitFor();
   await snap(page, 'result_page');
+  assert.deepEqual(await axeFindings(page), [], 'on the result page');
   await tapText(page, '完成', wide);
   await page.getByText('全部设备 (30)').first().waitFor();
   await eventually(
