@@ -5,23 +5,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { returning } from './account_helpers';
 import { axeFindings } from './axe';
-import { batchHarness, bodies, onPage, pickGroup, row, selectedCount } from './batch_helpers';
+import {
+  batchHarness,
+  bodies,
+  onPage,
+  pickGroup,
+  selectedCount,
+  tapRow,
+  tapText,
+} from './batch_helpers';
 import { assertNoErrors, eventually } from './harness';
-import type { MinSize } from './person';
 import { clearField, scrollTo, tap, typeInto } from './person';
 import { deviceListRequests, pushPage, snap } from './phone_tab_helpers';
 
 const h = batchHarness();
-
-/** Taps the control that shows `text` (the last one on screen). */
-const tapText = (page: Page, text: string, min?: MinSize) =>
-  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), min);
-
-/** Picks a device by tapping its row's check box, scrolled to first as a person would. */
-async function tapRow(page: Page, name: string) {
-  await scrollTo(row(page, name));
-  await tap(row(page, name).getByRole('checkbox'), { width: 18, height: 18 });
-}
 
 const wide = { width: 300, height: 44 };
 // The dialog's pill spans the 300-unit card inside its margins.
