@@ -37,7 +37,7 @@ test('a host-given query form opens its page, and arguments stay out of the addr
       type: 'transfer',
     });
   });
-  await page.getByText('TransferDeviceTipsPage').waitFor();
+  await page.getByText('139****1111').waitFor();
   assert.equal(page.url(), `${h.server.origin}/transferDeviceTips`);
   assertNoErrors(page);
 });
