@@ -220,7 +220,10 @@ test('transfer: the code to the own number, its countdown, a short code refused,
   h.server.log.clear();
   await tapText(page, '获取验证码');
   await page.getByText(/^\d+s重新获取$/).waitFor();
-  const sent = h.server.log.last('/api/public/verification/device-transfer');
+  // The countdown starts with the tap, before the request has reached the server.
+  const codePath = '/api/public/verification/device-transfer';
+  await eventually(() => h.server.log.last(codePath) !== undefined, 'the code request');
+  const sent = h.server.log.last(codePath);
   assert.equal(new URLSearchParams(sent?.query ?? '').get('mobile'), ownNumber);
 
   await typeInto(codeField(page), '12345');
