@@ -8,8 +8,7 @@ import { router } from './router';
 describe('the page table', () => {
   it('shows a placeholder only for the paths whose page is not built yet', () => {
     const notBuilt = routes.filter((r) => r.placeholderName !== undefined).map((r) => r.path);
-    expect(notBuilt).toEqual([
-    ]);
+    expect(notBuilt).toEqual([]);
   });
 
   it('gives every route its stack name from the path', () => {

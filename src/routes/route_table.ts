@@ -63,7 +63,7 @@ import {
   asText,
   fail,
 } from './route_arguments';
-import { none, notBuilt, page, returns } from './route_entry';
+import { none, page, returns } from './route_entry';
 import type { RouteEntry } from './route_entry';
 
 function deviceFromJsonText(text: string): CloudPhoneItem {
