@@ -1,10 +1,13 @@
-// Local files in the browser: the stand-in storage's `File` objects, hashed slice by slice.
+// Local files in the browser: the stand-ins' files (the storage tree, the photo library and the
+// installed packages), hashed slice by slice.
 import { createMD5 } from 'hash-wasm';
 
 import { blobAt } from './device_storage.web';
+import { packageBlobAt } from './installed_apps.web';
+import { mediaBlobAt } from './media_library.web';
 
 export function blobOf(path: string): Blob {
-  const blob = blobAt(path);
+  const blob = blobAt(path) ?? mediaBlobAt(path) ?? packageBlobAt(path);
   if (!blob) throw new Error(`${path} 不存在`);
   return blob;
 }
