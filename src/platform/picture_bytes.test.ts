@@ -1,4 +1,10 @@
-import { bytesFromBase64, galleryFileName, pictureExtension } from './picture_bytes';
+import {
+  base64FromBytes,
+  bytesFromBase64,
+  galleryFileName,
+  pictureDataUri,
+  pictureExtension,
+} from './picture_bytes';
 
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const riffWebp = [0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50];
@@ -27,5 +33,13 @@ describe('gallery file names', () => {
     const text = Buffer.from(png).toString('base64');
     expect([...bytesFromBase64(text)]).toEqual(png);
     expect([...bytesFromBase64(`data:image/png;base64,${text}`)]).toEqual(png);
+  });
+});
+
+describe('base64FromBytes', () => {
+  it('reads back the same bytes across its chunks', () => {
+    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) & 0xff);
+    expect([...bytesFromBase64(base64FromBytes(bytes))]).toEqual([...bytes]);
+    expect(pictureDataUri(Uint8Array.from(png))).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
   });
 });

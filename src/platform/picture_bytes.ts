@@ -33,3 +33,17 @@ export function galleryExtension(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
 }
+
+/** Base64 of the bytes, in chunks: one spread of a large picture overflows the call stack. */
+export function base64FromBytes(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
+}
+
+/** An address an image view shows picture bytes from. */
+export function pictureDataUri(bytes: Uint8Array): string {
+  return `data:image/${pictureExtension(bytes) === 'jpg' ? 'jpeg' : pictureExtension(bytes)};base64,${base64FromBytes(bytes)}`;
+}
