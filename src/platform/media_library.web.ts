@@ -45,7 +45,7 @@ function picture(n: number): Blob {
 
 function poster(n: number): Blob {
   const bytes = drawPng(120, 108, (x, y) => {
-    const inTriangle = x >= 48 && x <= 76 && Math.abs(y - 54) <= (x - 48) / 1.6;
+    const inTriangle = x >= 48 && x <= 76 && Math.abs(y - 54) <= (76 - x) / 1.6;
     if (inTriangle || onDigits(String(n), x, y, 8, 8, 3)) return [255, 255, 255];
     return [30 + (y >> 2), 34, 48];
   });

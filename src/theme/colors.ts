@@ -147,6 +147,9 @@ export const colors = {
   fileHeaderTo: palette.iceBlue,
   /** The upload picker's page, and its current tab. */
   pickerBackground: palette.lilacGrey,
+  /** The square of an app that has no icon, and the robot drawn on it. */
+  blankIcon: palette.frost,
+  blankIconMark: palette.grey,
   /** A folder of the phone's storage. */
   folder: palette.folder,
   /** The upload sheet's panel. */
