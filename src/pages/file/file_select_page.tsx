@@ -1,20 +1,17 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { loadingOverlay } from '../../widgets/loading/loading_overlay';
 import { TitleBar } from '../../widgets/title_bar';
 import { firstTab } from './entry_rules';
+import { AppPage } from './app_page';
 import { FilePage } from './file_page';
+import { PicPage } from './pic_page';
 
 const pageColor = colors.pickerBackground;
 const tabs = ['应用', '图片/视频', '文件'];
-
-/** The installed-app and photo pickers are built apart; until then their tabs list nothing. */
-function EmptyPicker(_props: { visible: boolean }) {
-  return <FlatList data={[]} renderItem={() => null} style={styles.fill} />;
-}
 
 /** The picker of what to upload: three tabs, all started at once, each keeping its state. */
 export function FileSelectPage({ source }: { source: string }) {
@@ -27,7 +24,7 @@ export function FileSelectPage({ source }: { source: string }) {
     setCurrent(index);
   };
 
-  const pages = [EmptyPicker, EmptyPicker, FilePage];
+  const pages = [AppPage, PicPage, FilePage];
   return (
     <View style={styles.page}>
       <View style={styles.header}>
