@@ -5,9 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls } from './account_helpers';
-import { button, openAt, tap } from './file_helpers';
-import { assertNoErrors, withHarness } from './harness';
-import { eventually, snap } from './phone_tab_helpers';
+import { button, openAt } from './file_helpers';
+import { assertNoErrors, eventually, withHarness } from './harness';
+import { tap } from './person';
+import { snap } from './phone_tab_helpers';
 
 const h = withHarness();
 const loadingText = '正在加载您本机的应用中，应用越多，加载时间越长，请耐心等待';
@@ -30,8 +31,8 @@ type StandIns = {
 async function openPicker(source: '应用' | '照片图库', before?: (page: Page) => Promise<void>) {
   const page = await openAt(h, '/fileManager', '已上传文件');
   await before?.(page);
-  await tap(page, page.getByTestId('file_manager.upload'));
-  await tap(page, button(page, source), { width: 300, height: 44 });
+  await tap(page.getByTestId('file_manager.upload'));
+  await tap(button(page, source), { width: 300, height: 44 });
   await page.getByText('请选择需要上传的文件').waitFor();
   return page;
 }
@@ -115,15 +116,15 @@ test('apps: two go up, "Notes" as "Notes.apk"; back on the picker with the same 
   // The first check answers late, so the upload page is seen before it closes itself.
   h.server.faults.set('/api/storage/check-file', { delayMs: 800, times: 1 });
   const page = await openPicker('应用');
-  await tap(page, appCheck(page, 'Notes'), { width: 12, height: 12 });
-  await tap(page, page.getByLabel('天气晴', { exact: true }), { width: 50, height: 70 });
+  await tap(appCheck(page, 'Notes'), { width: 12, height: 12 });
+  await tap(page.getByLabel('天气晴', { exact: true }), { width: 50, height: 70 });
   const total = '上传（共3.70 MB）';
   await page.getByText(total).waitFor();
   assert.ok(await checked(appCheck(page, 'Notes')));
   assert.ok(await checked(appCheck(page, '天气晴')));
   await snap(page, 'pickers_apps_selected');
 
-  await tap(page, button(page, total), { width: 300, height: 38 });
+  await tap(button(page, total), { width: 300, height: 38 });
   await page.getByText('请勿离开当前页面，以免上传中断').waitFor();
   await page.getByText('com.example.notes').waitFor();
   await snap(page, 'pickers_apps_uploading');
@@ -185,13 +186,13 @@ test('pictures: the grid asks for the next page as it scrolls, until a page come
 test('pictures: an image goes up as a picture and a video as a file, from the file manager', async () => {
   h.server.faults.set('/api/storage/check-file', { delayMs: 800, times: 1 });
   const page = await openPicker('照片图库');
-  await tap(page, picCheck(page, 'image-300'), { width: 14, height: 14 });
-  await tap(page, cell(page, 'video-1'), { width: 60, height: 50 });
+  await tap(picCheck(page, 'image-300'), { width: 14, height: 14 });
+  await tap(cell(page, 'video-1'), { width: 60, height: 50 });
   await page.getByText(/^上传（共1\.\d\d MB）$/).waitFor();
   assert.ok(await checked(picCheck(page, 'video-1')));
   await snap(page, 'pickers_pics_selected');
 
-  await tap(page, page.getByRole('button', { name: /^上传（共/ }), { width: 300, height: 38 });
+  await tap(page.getByRole('button', { name: /^上传（共/ }), { width: 300, height: 38 });
   await page.getByText('IMG_0300.png').waitFor();
   await page.getByText('VID_20261201_120010.mp4').waitFor();
   // A picture shows its own picture, a video the broken-image icon.
@@ -223,9 +224,9 @@ test('pictures: a selection of exactly 3 GB is taken, one picture more is refuse
       });
     }),
   );
-  await tap(page, picCheck(page, 'video-big'), { width: 14, height: 14 });
+  await tap(picCheck(page, 'video-big'), { width: 14, height: 14 });
   await page.getByText('上传（共3.00 GB）').waitFor();
-  await tap(page, picCheck(page, 'image-300'), { width: 14, height: 14 });
+  await tap(picCheck(page, 'image-300'), { width: 14, height: 14 });
   await page.getByText('上传文件总大小不能超过3GB').waitFor();
   assert.equal(await checked(picCheck(page, 'image-300')), false);
   await page.getByText('上传（共3.00 GB）').waitFor();
@@ -236,18 +237,18 @@ test('pictures: a selection of exactly 3 GB is taken, one picture more is refuse
 
 test('switching tabs keeps what each tab has chosen', async () => {
   const page = await openPicker('应用');
-  await tap(page, appCheck(page, 'Notes'), { width: 12, height: 12 });
+  await tap(appCheck(page, 'Notes'), { width: 12, height: 12 });
   await page.getByText('上传（共1.20 MB）').waitFor();
-  await tap(page, page.getByRole('tab', { name: '图片/视频' }), { width: 90, height: 30 });
-  await tap(page, picCheck(page, 'image-299'), { width: 14, height: 14 });
+  await tap(page.getByRole('tab', { name: '图片/视频' }), { width: 90, height: 30 });
+  await tap(picCheck(page, 'image-299'), { width: 14, height: 14 });
   await page.getByText(/^上传（共\d+\.\d\d KB）$/).waitFor();
   await snap(page, 'pickers_tabs_pics');
-  await tap(page, page.getByRole('tab', { name: '文件' }), { width: 90, height: 30 });
+  await tap(page.getByRole('tab', { name: '文件' }), { width: 90, height: 30 });
   await page.getByText('Download').waitFor();
-  await tap(page, page.getByRole('tab', { name: '应用' }), { width: 90, height: 30 });
+  await tap(page.getByRole('tab', { name: '应用' }), { width: 90, height: 30 });
   await page.getByText('上传（共1.20 MB）').waitFor();
   assert.ok(await checked(appCheck(page, 'Notes')));
-  await tap(page, page.getByRole('tab', { name: '图片/视频' }), { width: 90, height: 30 });
+  await tap(page.getByRole('tab', { name: '图片/视频' }), { width: 90, height: 30 });
   assert.ok(await checked(picCheck(page, 'image-299')));
   assert.equal(await checked(picCheck(page, 'image-300')), false);
   await snap(page, 'pickers_tabs_back');

@@ -35,7 +35,12 @@ function AppCell({
   const name = app.appName ?? '';
   return (
     <View style={styles.slot}>
-      <Pressable style={styles.cell} onPress={onToggle} accessibilityLabel={name}>
+      <Pressable
+        style={styles.cell}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      >
         <AppIcon icon={app.icon} />
         <Text style={styles.name} numberOfLines={2}>
           {name}

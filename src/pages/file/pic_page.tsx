@@ -23,6 +23,7 @@ const AssetCell = memo(function AssetCell({
       <Pressable
         style={styles.cell}
         onPress={() => onToggle(asset)}
+        accessibilityRole="button"
         accessibilityLabel={what}
         testID={`pic_page.cell.${asset.id}`}
       >
