@@ -7,6 +7,7 @@ import { pictureDataUri } from '../../platform/picture_bytes';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { RadioCheck } from './radio_check';
 import { byteSizeText } from './size_text';
 import { UploadButton } from './upload_button';
 import { useAppPage } from './use_app_page';
@@ -48,19 +49,13 @@ function AppCell({
         <Text style={styles.size} numberOfLines={1}>
           {app.packageSize === undefined ? '' : byteSizeText(app.packageSize)}
         </Text>
-        <Pressable
-          style={styles.check}
+        <RadioCheck
+          ticked={ticked}
           onPress={onToggle}
-          hitSlop={sz(6)}
-          accessibilityRole="checkbox"
-          aria-checked={ticked}
-          accessibilityLabel={`选择 ${name}`}
-        >
-          <Image
-            source={ticked ? pictures.radioChecked : pictures.radioUnchecked}
-            style={styles.checkPicture}
-          />
-        </Pressable>
+          label={`选择 ${name}`}
+          size={sz(14)}
+          style={styles.check}
+        />
       </Pressable>
     </View>
   );
@@ -138,6 +133,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   size: { fontSize: sz.sp(9), color: colors.textSecondary },
-  check: { position: 'absolute', top: sz(3), right: sz(3) },
-  checkPicture: { width: sz(14), height: sz(14) },
+  check: { top: sz(3), right: sz(3) },
 });

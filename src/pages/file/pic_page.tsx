@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LibraryAsset } from '../../platform/media_library';
-import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { RadioCheck } from './radio_check';
 import { UploadButton } from './upload_button';
 import { usePicPage } from './use_pic_page';
 
@@ -34,20 +34,14 @@ const AssetCell = memo(function AssetCell({
           recyclingKey={asset.id}
           allowDownscaling
         />
-        <Pressable
-          style={styles.check}
+        <RadioCheck
+          ticked={ticked}
           onPress={() => onToggle(asset)}
-          hitSlop={sz(6)}
-          accessibilityRole="checkbox"
-          aria-checked={ticked}
-          accessibilityLabel={`选择${what}`}
+          label={`选择${what}`}
+          size={sz(16)}
+          style={styles.check}
           testID={`pic_page.check.${asset.id}`}
-        >
-          <Image
-            source={ticked ? pictures.radioChecked : pictures.radioUnchecked}
-            style={styles.checkPicture}
-          />
-        </Pressable>
+        />
       </Pressable>
     </View>
   );
@@ -88,7 +82,6 @@ const styles = StyleSheet.create({
   gridContent: { padding: sz(9), paddingBottom: sz(79) },
   slot: { width: '20%', padding: sz(1) },
   cell: { aspectRatio: 1.1, overflow: 'hidden' },
-  check: { position: 'absolute', top: sz(4), right: sz(4) },
-  checkPicture: { width: sz(16), height: sz(16) },
+  check: { top: sz(4), right: sz(4) },
   bottom: { paddingHorizontal: sz(16) },
 });
