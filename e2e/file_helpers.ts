@@ -1,4 +1,6 @@
 // Steps of the cloud file flows, taken as a person takes them.
+import { beforeEach } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { returning } from './account_helpers';
@@ -31,4 +33,15 @@ export async function putFiles(page: Page, files: Record<string, string | { repe
       }
     }
   }, files);
+}
+
+/** Starts each test of the file on a fresh server; gives the requests it logged by path. */
+export function freshServer(h: Harness) {
+  beforeEach(() => {
+    h.server.state.reset();
+    h.server.faults.clear();
+    h.server.log.clear();
+  });
+  return (path: string, method?: string) =>
+    h.server.log.entries().filter((e) => e.path === path && (!method || e.method === method));
 }

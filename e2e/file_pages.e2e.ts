@@ -2,25 +2,18 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls, longPress, push } from './account_helpers';
-import { button, openAt, putFiles } from './file_helpers';
+import { button, freshServer, openAt, putFiles } from './file_helpers';
 import { tap } from './person';
 import { assertNoErrors, eventually, SCREENSHOT_DIR, withHarness } from './harness';
 import { snap } from './phone_tab_helpers';
 
 const h = withHarness();
 
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
-
-const calls = (path: string, method?: string) =>
-  h.server.log.entries().filter((e) => e.path === path && (!method || e.method === method));
+const calls = freshServer(h);
 const root = '/storage/emulated/0';
 
 test('the file manager: capacity, bar and rows; a row opens batch control with the file', async () => {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls } from './account_helpers';
-import { button, openAt } from './file_helpers';
+import { button, freshServer, openAt } from './file_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { tap } from './person';
 import { snap } from './phone_tab_helpers';
@@ -13,14 +13,7 @@ import { snap } from './phone_tab_helpers';
 const h = withHarness();
 const loadingText = '正在加载您本机的应用中，应用越多，加载时间越长，请耐心等待';
 
-beforeEach(() => {
-  h.server.state.reset();
-  h.server.faults.clear();
-  h.server.log.clear();
-});
-
-const calls = (path: string, method?: string) =>
-  h.server.log.entries().filter((e) => e.path === path && (!method || e.method === method));
+const calls = freshServer(h);
 
 type StandIns = {
   __kivApps: { hold(): void; release(): void; fail: string | null };
