@@ -126,4 +126,4 @@ export function packageBlobAt(path: string): Blob | undefined {
 }
 
 // Made at start-up, so a test can change the list before any page asks for it.
-standIn();
+if (typeof window !== 'undefined') standIn();

@@ -142,4 +142,4 @@ export function mediaBlobAt(path: string): Blob | undefined {
 }
 
 // Made at start-up, so a test can change the library before any page asks for it.
-library();
+if (typeof window !== 'undefined') library();
