@@ -10,14 +10,16 @@ const ROOT = resolve(__dirname, '..');
  * figures it wrote to bench/results/<results>.json.
  */
 export function runProfile<T>(profile: string, results: string, setupFiles: string[] = []): T {
+  // The app project of the test configuration, so a profile transforms what the tests do.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
+  const { projects } = require(join(ROOT, 'jest.config.js')) as {
+    projects: { displayName: string; setupFiles?: string[] }[];
+  };
+  const { displayName: _name, ...app } = projects.find((project) => project.displayName === 'app')!;
   const config = {
+    ...app,
     rootDir: ROOT,
-    preset: 'jest-expo/android',
-    moduleNameMapper: {
-      '^@react-native-async-storage/async-storage$':
-        '@react-native-async-storage/async-storage/jest/async-storage-mock',
-    },
-    setupFiles: ['react-native-gesture-handler/jestSetup', ...setupFiles],
+    setupFiles: [...(app.setupFiles ?? []), ...setupFiles],
     testMatch: [`<rootDir>/bench/${profile}`],
     testTimeout: 300_000,
   };

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, FlatList } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../theme/colors';
-import { bytesFromBase64 } from '../../platform/picture_bytes';
+import { base64FromBytes, bytesFromBase64 } from '../../platform/picture_bytes';
 import { localFileUri } from '../../platform/local_file';
 import { sz } from '../../utils/screen_util';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
@@ -35,7 +35,7 @@ function pictureOf(entry: UploadEntry): { uri: string } | null {
         typeof icon === 'string'
           ? icon
           : icon instanceof Uint8Array
-            ? btoa(String.fromCharCode(...icon))
+            ? base64FromBytes(icon)
             : null;
       if (base64 && bytesFromBase64(base64).length > 0)
         return { uri: `data:image/png;base64,${base64}` };
