@@ -19,8 +19,8 @@ export async function run(): Promise<void> {
   console.log(`${''.padEnd(46)}${'Node'.padStart(22)}  ${'Hermes VM'.padStart(22)}`);
   line('JSON.parse', 'parse', 'parse');
   line('decode + read (target at most 2x)', 'read', 'parse');
-  line('  decode alone', 'decodeOnly', 'parse');
-  line('  read alone (already decoded)', 'fromJsonOnly', 'parse');
+  line('  the lossless tree alone (decodeJson)', 'decodeOnly', 'parse');
+  line('  fromJson of the lossless tree', 'fromJsonOnly', 'parse');
   line('a price in every record: JSON.parse', 'parsePriced', 'parsePriced');
   line('  decode + read (target at most 3x)', 'readPriced', 'parsePriced');
   line('one whole real (1.0): JSON.parse', 'parseOneReal', 'parseOneReal');

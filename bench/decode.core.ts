@@ -1,5 +1,6 @@
 import { KivCloudPhoneListResponse } from '../src/models/kiv';
-import { decodeJson } from '../src/utils/json_codec';
+import { readParsed } from '../src/models/kiv/model';
+import { ParsedJson, decodeJson } from '../src/utils/json_codec';
 import { deviceListReply, groupIds } from './fixtures';
 import { measure } from './measure';
 
@@ -22,8 +23,9 @@ export function measureDecode(rounds: number, minMs: number): Record<string, num
   const { plain, priced, oneReal } = replies();
   const decoded = decodeJson(plain);
   let sink = 0;
+  // What the app does with a reply: one parse, read into the model in place.
   const read = (text: string) => () =>
-    (sink += KivCloudPhoneListResponse.fromJson(decodeJson(text)).data.length);
+    (sink += readParsed(KivCloudPhoneListResponse, ParsedJson.parse(text)).data.length);
   const m = measure(
     {
       parse: () => (sink += (JSON.parse(plain) as { data: unknown[] }).data.length),

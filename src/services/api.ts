@@ -2,7 +2,7 @@ import { create as createClient, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { apiRootUrl } from '../config';
-import { decodeJson, encodeJson, isJsonObject, numberValue } from '../utils/json_codec';
+import { ParsedJson, encodeJson, isJsonObject, numberValue } from '../utils/json_codec';
 import type { JsonValue } from '../utils/json_codec';
 import { ToastUtil } from '../utils/toast_util';
 import type { Interceptor } from './interceptor/interceptor';
@@ -42,13 +42,24 @@ export function buildUrl(path: string, queryParameters?: QueryParameters): strin
   return url;
 }
 
+// Replies are parsed once here; the model that reads one reads it in place (see call).
 function decodeBody(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return text;
   try {
-    return decodeJson(text);
+    return ParsedJson.parse(text);
   } catch {
     return text;
   }
+}
+
+/** A reply body as a first look may read it: the parsed tree, or what came. */
+function bodyTree(body: unknown): unknown {
+  return body instanceof ParsedJson ? body.tree : body;
+}
+
+/** A reply as the callers of `request` take it: the lossless tree of a parsed body. */
+function exactBody(body: unknown): JsonValue | undefined {
+  return body instanceof ParsedJson ? body.exact() : (body as JsonValue | undefined);
 }
 
 function install(client: AxiosInstance, chain: Interceptor[]): void {
@@ -90,8 +101,20 @@ export class HttpManager {
   async request(
     path: string,
     method: string,
-    { data, queryParameters }: RequestOptions = {},
+    options: RequestOptions = {},
   ): Promise<JsonValue | undefined> {
+    return exactBody(await this.requestParsed(path, method, options));
+  }
+
+  /**
+   * As `request`, with a JSON reply given as parsed for a model to read
+   * (`readParsed`), or the reply as it came when it was not JSON.
+   */
+  async requestParsed(
+    path: string,
+    method: string,
+    { data, queryParameters }: RequestOptions = {},
+  ): Promise<ParsedJson | JsonValue | undefined> {
     const verb = method.toUpperCase();
     // Set by the first bytes of the reply: what tells a receive time-out from a connect one.
     let replyStarted = false;
@@ -120,13 +143,17 @@ export class HttpManager {
       return undefined;
     }
     if (response.status !== 200) return undefined;
-    const body = response.data as JsonValue;
+    const parsed = response.data as ParsedJson | JsonValue;
+    const body = bodyTree(parsed) as JsonValue;
     if (isJsonObject(body) && 'status' in body) {
-      if (numberValue(body.status) === 0 && body.success === true) return body.data;
+      const whole = parsed instanceof ParsedJson ? parsed : null;
+      if (numberValue(body.status) === 0 && body.success === true) {
+        return whole ? whole.part('data') : body.data;
+      }
       ToastUtil.showTopMessage(typeof body.msg === 'string' ? body.msg : '请求失败');
-      return body.status;
+      return whole ? exactBody(whole.part('status')) : body.status;
     }
-    return body;
+    return parsed;
   }
 }
 
@@ -140,5 +167,10 @@ export const httpManager = {
   },
   request(...args: Parameters<HttpManager['request']>): ReturnType<HttpManager['request']> {
     return httpManager.instance.request(...args);
+  },
+  requestParsed(
+    ...args: Parameters<HttpManager['requestParsed']>
+  ): ReturnType<HttpManager['requestParsed']> {
+    return httpManager.instance.requestParsed(...args);
   },
 };

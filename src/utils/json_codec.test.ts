@@ -4,11 +4,13 @@ import { parse } from 'lossless-json';
 import { CloudPhoneItem } from '../models/kiv';
 import {
   JsonReal,
+  ParsedJson,
   decodeJson,
   decodeJsonByRoundTrip,
   decodeJsonByScan,
   encodeJson,
   integerFromDigits,
+  integerTokensArePlain,
   toPlain,
 } from './json_codec';
 
@@ -128,6 +130,8 @@ describe.each([
       '[12345678901234567890',
       '{"a":-}',
       '{"a":"\\u0000x",1.0}',
+      '{"a":1,1.5:2}',
+      '[{ 12345678901234567890 : 1}]',
     ]) {
       expect(() => decode(text)).toThrow();
     }
@@ -140,6 +144,40 @@ describe.each([
       for (let depth = 0; depth < 5000; depth++) plain = (plain as unknown[])[0] as typeof plain;
       expect(plain === 'x' || plain === 1).toBe(true);
     }
+  });
+});
+
+describe.each(['keys', 'scan'] as const)('ParsedJson by %s', (strategy) => {
+  const text = '{"code":200,"data":{"p":30.5,"one":1.0,"id":1234567890123456789},"t":"a\\u0000"}';
+
+  it('gives the lossless tree, of the whole reply or of a part, before and after a reading', () => {
+    const parsed = ParsedJson.parse(text, strategy);
+    expect(parsed.tree).toMatchObject({ code: 200 });
+    expect(parsed.part('data').exact()).toEqual(decodeJson(text).data);
+    expect(parsed.take()).not.toBeNull();
+    expect(parsed.take()).toBeNull();
+    expect(parsed.exact()).toEqual(decodeJson(text));
+    expect(ParsedJson.parse(text, strategy).exact()).toEqual(decodeJson(text));
+  });
+
+  it('refuses bad JSON as the decoder does', () => {
+    for (const bad of ['{"a":', '{"a":1.0.0}', '{"a":1,1.5:2}', '']) {
+      expect(() => ParsedJson.parse(bad, strategy)).toThrow();
+    }
+  });
+});
+
+describe('integerTokensArePlain', () => {
+  it.each([
+    ['{"n":1,"m":[{"n":-20}]}', true],
+    ['{"n":"1.5","x":"n","y":{"xn":1.5}}', true],
+    ['{"n":1.0}', false],
+    ['{"n":1e3}', false],
+    ['{"n":-2E1}', false],
+    ['{"n" :\t5.5}', false],
+    ['{"a":{"n":1},"n":7e0}', false],
+  ])('%s: %s', (text, plain) => {
+    expect(integerTokensArePlain(text, 'n')).toBe(plain);
   });
 });
 

@@ -46,6 +46,13 @@ const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 
 const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
+/** Whether a ":" follows position `at`, white space aside: a token there stands as a key. */
+function beforeColon(text: string, at: number): boolean {
+  let c = text.charCodeAt(at);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++at);
+  return c === 58;
+}
+
 /**
  * Where `JSON.parse` would read a number other than the value kinds want: every number
  * written with a fraction or an exponent (a real, which `JSON.parse` gives as a plain
@@ -87,8 +94,9 @@ function findInexactNumbers(text: string): number[] | null {
     }
     if (!inexact && digits >= 15) inexact = !Number.isSafeInteger(Number(text.slice(start, i)));
     if (inexact) {
-      // A marked token bypasses the strict parser: it must be a number as JSON writes one.
-      if (!NUMBER.test(text.slice(start, i))) return null;
+      // A marked token bypasses the strict parser: it must be a number as JSON writes one,
+      // and not stand where a key does (marked, it would pass for one).
+      if (!NUMBER.test(text.slice(start, i)) || beforeColon(text, i)) return null;
       spans.push(start, i);
     }
   }
@@ -154,7 +162,7 @@ function findNumberPoints(text: string): number[] | null {
     ) {
       d = text.charCodeAt(++end);
     }
-    if (!NUMBER.test(text.slice(j + 1, end))) return null;
+    if (!NUMBER.test(text.slice(j + 1, end)) || beforeColon(text, end)) return null;
     spans.push(j + 1, end);
     i = end - 1;
   }
@@ -222,6 +230,116 @@ const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesIn
 export const decodeJson: (text: string) => JsonValue = interpreted
   ? decodeJsonByRoundTrip
   : decodeJsonByScan;
+
+/**
+ * How far the numbers of a `ParsedJson` tree can be trusted:
+ * - 'exact': every number is what the value kinds want (no real, no integer past 2^53, or
+ *   the tree came from the lossless reading);
+ * - 'marked': the inexact number tokens are marked texts, as `decodeJson` carries them;
+ * - 'unverified': `JSON.parse`'s own numbers. A number that is not whole is a real and
+ *   exact; a whole one may have been written with a fraction or an exponent, or have lost
+ *   digits past 2^53, which `integerTokensArePlain` tells where it matters. The text has no
+ *   backslash, so every key stands in it as it decodes.
+ */
+export type NumberTrust = 'exact' | 'marked' | 'unverified';
+
+/**
+ * A reply as one `JSON.parse` reads it, for a model to read in place: on an interpreter a
+ * second pass over the whole text costs as much as the model reading, so what the model
+ * does not read is never checked. `exact()` gives the lossless tree for any other reader.
+ * The tree is handed out once; whoever reads it may change it.
+ */
+export class ParsedJson {
+  private taken = false;
+
+  private constructor(
+    readonly text: string,
+    private readonly root: unknown,
+    readonly trust: NumberTrust,
+    /** Keys from the root down to `root`, for a part of a reply (the "data" of a second form). */
+    private readonly path: readonly string[] = [],
+  ) {}
+
+  /**
+   * Parses the text; throws on bad JSON, as `decodeJson` does. On an interpreter the
+   * numbers are left to be checked where a model reads them ('keys'); with a JIT one scan
+   * marks the inexact ones ('scan').
+   */
+  static parse(text: string, strategy: 'keys' | 'scan' = interpreted ? 'keys' : 'scan'): ParsedJson {
+    if (strategy === 'keys') {
+      // Keys are searched for in the text later: an escape anywhere makes that unsound.
+      return text.indexOf('\\') < 0
+        ? new ParsedJson(text, JSON.parse(text), 'unverified')
+        : new ParsedJson(text, decodeJson(text), 'exact');
+    }
+    const spans = findInexactNumbers(text);
+    if (spans === null) return new ParsedJson(text, parse(text, null, parseNumber), 'exact');
+    if (spans.length === 0) return new ParsedJson(text, JSON.parse(text), 'exact');
+    if (text.indexOf(MARK) >= 0) return new ParsedJson(text, parse(text, null, parseNumber), 'exact');
+    return new ParsedJson(text, JSON.parse(markSpans(text, spans)), 'marked');
+  }
+
+  /** What a first look may read (the reply's "code" or "status"): numbers by value only. */
+  get tree(): unknown {
+    return this.root;
+  }
+
+  /** The same reply narrowed to one value of the root object. */
+  part(key: string): ParsedJson {
+    const value = isJsonObject(this.root as JsonValue) ? (this.root as JsonObject)[key] : undefined;
+    return new ParsedJson(this.text, value, this.trust, [...this.path, key]);
+  }
+
+  /** The tree for a reading in place, once; null when it was handed out before. */
+  take(): unknown {
+    if (this.taken) return null;
+    this.taken = true;
+    return this.root;
+  }
+
+  /** The lossless tree, as `decodeJson` gives it; decoded again when the tree was taken. */
+  exact(): JsonValue | undefined {
+    if (!this.taken && this.trust !== 'unverified') {
+      this.taken = true;
+      return this.trust === 'marked' ? unmark(this.root as JsonValue) : (this.root as JsonValue);
+    }
+    let value: JsonValue | undefined = decodeJson(this.text);
+    for (const key of this.path) value = isJsonObject(value) ? value[key] : undefined;
+    return value;
+  }
+}
+
+/** A value carried through `JSON.parse` as a marked text, as a number; anything else as it is. */
+export function unmarkValue(value: JsonValue): JsonValue {
+  return typeof value === 'string' && value.charCodeAt(0) === 0
+    ? parseNumber(value.slice(1))
+    : typeof value === 'object' && value !== null
+      ? unmark(value)
+      : value;
+}
+
+/**
+ * Whether every number standing as the value of `key`, anywhere in the text, is written as
+ * a plain integer (no fraction, no exponent). For a text without backslashes, where each
+ * key is written as it decodes.
+ */
+export function integerTokensArePlain(text: string, key: string): boolean {
+  const pattern = `${key}"`;
+  for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1)) {
+    if (text.charCodeAt(at - 1) !== 34 /* " */) continue;
+    let i = at + pattern.length;
+    let c = text.charCodeAt(i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+    if (c !== 58 /* : */) continue;
+    c = text.charCodeAt(++i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+    if (c === 45 /* - */) c = text.charCodeAt(++i);
+    // Digits written out, not through a call: this runs for every such value of a reply.
+    while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+    if (c === 46 || c === 101 || c === 69) return false;
+  }
+  return true;
+}
 
 const numberStringifiers = [
   {

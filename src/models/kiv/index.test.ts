@@ -1,8 +1,16 @@
 import * as fc from 'fast-check';
+import { stringify } from 'lossless-json';
 
-import { JsonReal, decodeJson, encodeJson } from '../../utils/json_codec';
+import { JsonReal, ParsedJson, decodeJson, encodeJson } from '../../utils/json_codec';
 import * as kiv from './index';
-import { Model, modelFields, type Kind, type ModelClass, type ModelReader } from './model';
+import {
+  Model,
+  modelFields,
+  readParsed,
+  type Kind,
+  type ModelClass,
+  type ModelReader,
+} from './model';
 
 const models = Object.entries(kiv as Record<string, unknown>).filter(
   (entry): entry is [string, ModelReader] =>
@@ -121,5 +129,67 @@ describe.each(models)('%s', (_, cls) => {
     );
     expect(outcomes.read).toBeGreaterThan(0);
     expect(outcomes.failed).toBeGreaterThan(0);
+  });
+
+  it('reads a reply parsed for reading in place as fromJson reads its lossless tree', () => {
+    // Reals and big integers tagged, so that a number where a real belongs shows.
+    const tagged = (value: unknown): unknown =>
+      value instanceof JsonReal
+        ? { real: value.value }
+        : typeof value === 'bigint'
+          ? { big: String(value) }
+          : Array.isArray(value)
+            ? value.map(tagged)
+            : value !== null && typeof value === 'object'
+              ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, tagged(v)]))
+              : value;
+    const outcome = (read: () => Model): unknown => {
+      try {
+        return tagged(read().toJson());
+      } catch (error) {
+        expect(error).toBeInstanceOf(kiv.ModelFormatError);
+        return `fails: ${(error as Error).message}`;
+      }
+    };
+    // Variations a server may send: every other integer written as a real, no escapes at all
+    // (the in-place reading's own case), white space.
+    let count = 0;
+    const vary = (value: unknown, reals: boolean, clean: boolean): unknown => {
+      if (typeof value === 'number' && reals && count++ % 2) return new JsonReal(value);
+      if (typeof value === 'string' && clean) return value.replace(/["\\\u0000-\u001f]/g, '');
+      if (Array.isArray(value)) return value.map((v) => vary(v, reals, clean));
+      if (value === null || typeof value !== 'object' || value instanceof JsonReal) return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => [
+          clean ? (vary(k, false, true) as string) : k,
+          vary(v, reals, clean),
+        ]),
+      );
+    };
+    const writeReals = [
+      { test: (v: unknown) => v instanceof JsonReal, stringify: (v: unknown) => String(v) },
+    ];
+    fc.assert(
+      fc.property(
+        fc.oneof({ weight: 4, arbitrary: objectFor(cls) }, { weight: 1, arbitrary: anyJson }),
+        fc.boolean(),
+        fc.boolean(),
+        fc.boolean(),
+        (input, reals, clean, spaced) => {
+          const text = stringify(
+            vary(input, reals, clean),
+            null,
+            spaced ? 1 : undefined,
+            writeReals,
+          )!;
+          const expected = outcome(() => cls.fromJson(decodeJson(text)));
+          for (const strategy of ['keys', 'scan'] as const) {
+            const got = outcome(() => readParsed(cls, ParsedJson.parse(text, strategy)));
+            expect({ strategy, got }).toEqual({ strategy, got: expected });
+          }
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 });

@@ -1,6 +1,7 @@
-import { JsonReal, decodeJson, encodeJson } from '../../utils/json_codec';
+import { JsonReal, ParsedJson, decodeJson, encodeJson } from '../../utils/json_codec';
 import {
   ModelFormatError,
+  readParsed,
   anyText,
   defineModel,
   integer,
@@ -183,6 +184,74 @@ describe('value kinds', () => {
     const model = Probe.fromJson(decoded);
     expect(model.untyped).toBe(decoded.untyped);
     expect(model.list).toBe(decoded.list);
+  });
+});
+
+describe('readParsed', () => {
+  // The outcome of fromJson over the lossless tree, whichever way the reply was parsed.
+  const outcome = (read: () => Probe): string => {
+    try {
+      return encodeJson(read().toJson());
+    } catch (error) {
+      return `fails: ${(error as Error).message}`;
+    }
+  };
+
+  it.each([
+    '{"integer":1.0}',
+    '{"integer":1e3}',
+    '{"integer":1E3}',
+    '{"integer":-0}',
+    '{"integer":12345678901234567890}',
+    '{"integer":9007199254740993}',
+    '{"integer":9223372036854775808}',
+    '{"integer":1,"integer":1.0}',
+    '{"integer" :\n1e3}',
+    // The key elsewhere with an exponent: the field itself is a plain 7.
+    '{"integer":7,"untyped":{"integer":7e0}}',
+    '{"text":"a\\"integer\\":1e3","integer":1}',
+    '{"text":12}',
+    '{"text":1.5}',
+    '{"text":12345678901234567890}',
+    '{"text":"\\u0000"}',
+    '{"anyText":1e3}',
+    '{"anyText":12.0}',
+    '{"anyText":7}',
+    '{"anyText":[1,{"k":2.0}]}',
+    '{"real":30,"other":12.0}',
+    '{"real":"30.5"}',
+    '{"untyped":{"k":1.0,"j":[1,2.5],"n":-0.0}}',
+    '{"untyped":[1,2]}',
+    '{"untyped":7}',
+    '{"untyped":1e2}',
+    '{"untyped":98765432109876543210}',
+    '{"list":[1,1.0,-0.0]}',
+    '{"model":{"a":"y","b":1.0},"models":[{"a":"x"},{}],"nulled":null}',
+    '{"models":[{"a":"x"},{"a":2}]}',
+    '{"omitted":[{"a":1e0}]}',
+    '[]',
+    '"x"',
+    '{}',
+  ])('reads %s as fromJson reads its lossless tree', (text) => {
+    const expected = outcome(() => Probe.fromJson(decodeJson(text)));
+    for (const strategy of ['keys', 'scan'] as const) {
+      const got = outcome(() => readParsed(Probe, ParsedJson.parse(text, strategy)));
+      expect({ strategy, got }).toEqual({ strategy, got: expected });
+    }
+  });
+
+  it('makes the parsed object the model, unknown keys left unread', () => {
+    const parsed = ParsedJson.parse('{"text":"t","other":[1.0],"model":{"a":"x"}}');
+    const model = readParsed(Probe, parsed);
+    expect(model).toBeInstanceOf(Probe);
+    expect(model.model).toBeInstanceOf(Inner);
+    expect(model.text).toBe('t');
+    expect(model.toJson()).not.toHaveProperty('other');
+    // What stays unread holds numbers, not the texts a parse carries them in.
+    const scanned = readParsed(Probe, ParsedJson.parse('{"other":[1.0],"more":2.5}', 'scan'));
+    expect({ ...scanned }).toMatchObject({ other: [new JsonReal(1)], more: new JsonReal(2.5) });
+    // A second reading of the same reply reads it again, from its lossless tree.
+    expect(readParsed(Probe, parsed).toJson()).toEqual(model.toJson());
   });
 });
 

@@ -1,4 +1,13 @@
-import { JsonReal, encodeJson, type JsonObject, type JsonValue } from '../../utils/json_codec';
+import {
+  JsonReal,
+  encodeJson,
+  integerTokensArePlain,
+  unmarkValue,
+  type JsonObject,
+  type JsonValue,
+  type NumberTrust,
+  type ParsedJson,
+} from '../../utils/json_codec';
 
 /** A JSON integer: a number while it is safe, a bigint past 2^53 so no digit is lost. */
 export type Int = number | bigint;
@@ -308,7 +317,39 @@ interface Schema {
   readonly kinds: readonly Kind<unknown>[];
   /** Per field: which values it keeps as they are (see readModel). */
   readonly plain: readonly number[];
+  /** Keys of the fields whose whole numbers must have been written as integers. */
+  readonly integerKeys: readonly string[];
+  /** Per field: how a reading in place takes its value (ADOPT_*). */
+  readonly adopt: readonly number[];
+  /** Per field: the nested model's schema, for the model kinds. */
+  readonly nested: readonly (Schema | null)[];
+  /** Per field: the nested model's prototype, for the model kinds. */
+  readonly protos: readonly (object | null)[];
+  readonly keySet: ReadonlySet<string>;
 }
+
+const ADOPT_TEXT = 1;
+const ADOPT_INT = 2;
+const ADOPT_REAL = 3;
+// Untyped values, lists and any-text fields: read from their lossless form.
+const ADOPT_UNTYPED = 4;
+const ADOPT_LIST = 5;
+const ADOPT_ANY_TEXT = 6;
+// Kinds from here on read absent and null values themselves.
+const ADOPT_MODEL = 7;
+const ADOPT_MODELS = 8;
+
+const adoptRoles: Record<KindId, number> = {
+  text: ADOPT_TEXT,
+  integer: ADOPT_INT,
+  real: ADOPT_REAL,
+  anyText: ADOPT_ANY_TEXT,
+  untyped: ADOPT_UNTYPED,
+  list: ADOPT_LIST,
+  model: ADOPT_MODEL,
+  models: ADOPT_MODELS,
+  optionalModels: ADOPT_MODELS,
+};
 
 const PLAIN_NONE = 0;
 const PLAIN_TEXT = 1;
@@ -350,6 +391,11 @@ function compile(fields: Fields, options: ModelOptions<Fields>): Schema {
     empties: kinds.map((kind) => kind.empty),
     writeKeys,
     writers: writeKeys.map((key) => fields[key]!.write),
+    integerKeys: keys.filter((key) => fields[key]!.id === 'integer' || fields[key]!.id === 'anyText'),
+    adopt: kinds.map((kind) => adoptRoles[kind.id]),
+    nested: kinds.map((kind) => (kind.model ? schemaOf(kind.model) : null)),
+    protos: kinds.map((kind) => (kind.model ? (kind.model.prototype as object) : null)),
+    keySet: new Set(keys),
     plain: kinds.map((kind) =>
       kind.id === 'text'
         ? PLAIN_TEXT
@@ -387,6 +433,150 @@ function readModel<M>(schema: Schema, proto: M, value: unknown): M {
     throw error;
   }
   return out as M;
+}
+
+// ---------------------------------------------------------------------------------------
+// Reading a freshly parsed reply in place
+
+/** Ends a reading in place: the reply is read again from its lossless tree. */
+const RETRY = new Error('read from the lossless tree');
+
+/** What a reading in place gathers while it walks. */
+interface Adoption {
+  readonly trust: NumberTrust;
+  /** Models read ('unverified' trust: their integer keys are checked in the text). */
+  readonly schemas: Set<Schema>;
+  /** Keys of whole numbers met in untyped values ('unverified' trust). */
+  readonly keys: Set<string>;
+}
+
+/** One of JSON.parse's own numbers ('unverified') as the lossless tree holds it. */
+function looseNumber(v: number, key: string | null, a: Adoption): number | JsonReal {
+  if (!Number.isInteger(v)) return new JsonReal(v);
+  // A whole number is kept when its key can be checked in the text; a list's is not.
+  if (key === null || !Number.isSafeInteger(v)) throw RETRY;
+  a.keys.add(key);
+  return v;
+}
+
+/** A value of an untyped field, a list or any-text field as the lossless tree holds it. */
+function exactValue(value: unknown, key: string, a: Adoption): JsonValue {
+  if (a.trust === 'exact') return value as JsonValue;
+  if (a.trust === 'marked') return unmarkValue(value as JsonValue);
+  if (typeof value === 'number') return looseNumber(value, key, a);
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  const stack: (JsonValue[] | JsonObject)[] = [value as JsonObject];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i]!;
+        if (typeof v === 'number') node[i] = looseNumber(v, null, a);
+        else if (typeof v === 'object' && v !== null) stack.push(v as JsonObject);
+      }
+    } else {
+      for (const k in node) {
+        const v = node[k]!;
+        if (typeof v === 'number') node[k] = looseNumber(v, k, a);
+        else if (typeof v === 'object' && v !== null) stack.push(v as JsonObject);
+      }
+    }
+  }
+  return value as JsonValue;
+}
+
+function adoptModels(schema: Schema, proto: object, value: unknown, a: Adoption): unknown[] {
+  if (!Array.isArray(value)) throw RETRY;
+  a.schemas.add(schema);
+  for (let i = 0; i < value.length; i++) value[i] = adoptModel(schema, proto, value[i], a);
+  return value;
+}
+
+/**
+ * Reads a parsed object into a model by turning it into one: the values that are already
+ * right stay where JSON.parse put them, and the object gets the model's prototype. Keys
+ * the model does not have stay too, unread (as `fromJson`, the model's fields never come
+ * from them). Anything that is not plainly right ends the reading (RETRY or a
+ * ModelFormatError), and the caller reads the lossless tree the usual way.
+ */
+function adoptModel(schema: Schema, proto: object, value: unknown, a: Adoption): object {
+  if (!isPlainObject(value)) throw RETRY;
+  const { keys, adopt, readers, nested, protos } = schema;
+  const marked = a.trust === 'marked';
+  // Counted only where keys the model does not read must be looked at (marked numbers).
+  let present = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const v = value[key];
+    const role = adopt[i]!;
+    // The usual cases first, with no call: an interpreter pays for every one.
+    if (role === ADOPT_TEXT && typeof v === 'string') {
+      if (marked && v.charCodeAt(0) === 0) throw RETRY;
+      present++;
+      continue;
+    }
+    if (role === ADOPT_INT && typeof v === 'number' && (v === (v | 0) || Number.isSafeInteger(v))) {
+      present++;
+      continue;
+    }
+    if (v === undefined || v === null) {
+      if (v === null) present++;
+      if (role >= ADOPT_MODEL) value[key] = readers[i]!(v) as JsonValue;
+      else if (v === undefined) value[key] = null;
+      continue;
+    }
+    present++;
+    if (role === ADOPT_TEXT) throw RETRY;
+    if (typeof v === 'string') {
+      // Kept unless it is a marked number.
+      if (marked && v.charCodeAt(0) === 0) value[key] = readers[i]!(unmarkValue(v)) as JsonValue;
+      else if (role !== ADOPT_UNTYPED && role !== ADOPT_ANY_TEXT) {
+        value[key] = readers[i]!(v) as JsonValue;
+      }
+    } else if (role === ADOPT_MODEL) {
+      a.schemas.add(nested[i]!);
+      value[key] = adoptModel(nested[i]!, protos[i]!, v, a) as JsonValue;
+    } else if (role === ADOPT_MODELS) {
+      value[key] = adoptModels(nested[i]!, protos[i]!, v, a) as JsonValue;
+    } else if (!(role === ADOPT_REAL && typeof v === 'number')) {
+      // An empty list of an untyped field or a list stays as it is.
+      const empty = Array.isArray(v) && v.length === 0;
+      if (!empty || (role !== ADOPT_UNTYPED && role !== ADOPT_LIST)) {
+        value[key] = readers[i]!(exactValue(v, key, a)) as JsonValue;
+      }
+    }
+  }
+  if (marked && Object.keys(value).length !== present) {
+    // Keys the model does not read stay, as numbers: no marked text is left behind.
+    for (const key in value) {
+      if (!schema.keySet.has(key)) value[key] = unmarkValue(value[key]!);
+    }
+  }
+  Object.setPrototypeOf(value, proto);
+  return value;
+}
+
+/**
+ * Reads a parsed reply into model M, in place where its numbers allow it, else from its
+ * lossless tree; the result and its errors are those of `fromJson(decodeJson(text))`.
+ */
+export function readParsed<M extends Model>(cls: ModelClass<M>, parsed: ParsedJson): M {
+  const schema = schemaOf(cls);
+  const tree = parsed.take();
+  if (tree !== null) {
+    const a: Adoption = { trust: parsed.trust, schemas: new Set([schema]), keys: new Set() };
+    try {
+      const model = adoptModel(schema, cls.prototype, tree, a) as M;
+      if (a.trust !== 'unverified') return model;
+      for (const s of a.schemas) for (const key of s.integerKeys) a.keys.add(key);
+      let plainTokens = true;
+      for (const key of a.keys) plainTokens &&= integerTokensArePlain(parsed.text, key);
+      if (plainTokens) return model;
+    } catch (error) {
+      if (error !== RETRY && !(error instanceof ModelFormatError)) throw error;
+    }
+  }
+  return (cls as ModelReader<M>).fromJson(parsed.exact());
 }
 
 function writeModel(schema: Schema, model: Model): JsonObject {

@@ -1,7 +1,7 @@
 import { ModelFormatError } from '../../models/kiv';
-import { defineModel, untyped } from '../../models/kiv/model';
+import { defineModel, readParsed, untyped } from '../../models/kiv/model';
 import type { Model, ModelClass } from '../../models/kiv/model';
-import { integerFromDigits, isJsonObject } from '../../utils/json_codec';
+import { ParsedJson, integerFromDigits, isJsonObject } from '../../utils/json_codec';
 import type { JsonObject, JsonValue } from '../../utils/json_codec';
 import { ToastUtil } from '../../utils/toast_util';
 import { httpManager } from '../api';
@@ -52,11 +52,11 @@ export async function call<E extends Envelope & Model = PlainReply, T = unknown,
 ): Promise<T | F | N> {
   const { method, path, data, queryParameters, result, failure, silent = false } = options;
   const reader = (options.reader ?? PlainReply) as ReplyReader<E>;
-  const reply = await httpManager.request(path, method, { data, queryParameters });
+  const reply = await httpManager.requestParsed(path, method, { data, queryParameters });
   if (reply === undefined && 'noReply' in options) return options.noReply as N;
-  if (!isJsonObject(reply)) return failure;
+  if (!isJsonObject(reply instanceof ParsedJson ? reply.tree : reply)) return failure;
   try {
-    const read = reader.fromJson(reply);
+    const read = reply instanceof ParsedJson ? readParsed(reader, reply) : reader.fromJson(reply);
     if (read.code === 200) return result(read);
     if (!silent) ToastUtil.showTopMessage(messageOf(read.msg));
     return failure;

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { AxiosResponse } from 'axios';
 
-import { isJsonObject, numberValue } from '../../utils/json_codec';
+import { ParsedJson, isJsonObject, numberValue } from '../../utils/json_codec';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Interceptor } from './interceptor';
@@ -9,7 +9,7 @@ import { handleLoginExpiry, isLoginExpiry, isReplyOfEndedSession } from './token
 
 export class ResponseInterceptors implements Interceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const body: unknown = response.data;
+    const body = response.data instanceof ParsedJson ? response.data.tree : response.data;
     if (
       isJsonObject(body) &&
       typeof body.code !== 'string' &&
