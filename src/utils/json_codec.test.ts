@@ -153,7 +153,7 @@ describe.each(['keys', 'scan'] as const)('ParsedJson by %s', (strategy) => {
   it('gives the lossless tree, of the whole reply or of a part, before and after a reading', () => {
     const parsed = ParsedJson.parse(text, strategy);
     expect(parsed.tree).toMatchObject({ code: 200 });
-    expect(parsed.part('data').exact()).toEqual(decodeJson(text).data);
+    expect(parsed.part('data').exact()).toEqual((decodeJson(text) as { data: unknown }).data);
     expect(parsed.take()).not.toBeNull();
     expect(parsed.take()).toBeNull();
     expect(parsed.exact()).toEqual(decodeJson(text));

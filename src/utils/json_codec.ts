@@ -265,7 +265,10 @@ export class ParsedJson {
    * numbers are left to be checked where a model reads them ('keys'); with a JIT one scan
    * marks the inexact ones ('scan').
    */
-  static parse(text: string, strategy: 'keys' | 'scan' = interpreted ? 'keys' : 'scan'): ParsedJson {
+  static parse(
+    text: string,
+    strategy: 'keys' | 'scan' = interpreted ? 'keys' : 'scan',
+  ): ParsedJson {
     if (strategy === 'keys') {
       // Keys are searched for in the text later: an escape anywhere makes that unsound.
       return text.indexOf('\\') < 0
@@ -275,7 +278,8 @@ export class ParsedJson {
     const spans = findInexactNumbers(text);
     if (spans === null) return new ParsedJson(text, parse(text, null, parseNumber), 'exact');
     if (spans.length === 0) return new ParsedJson(text, JSON.parse(text), 'exact');
-    if (text.indexOf(MARK) >= 0) return new ParsedJson(text, parse(text, null, parseNumber), 'exact');
+    if (text.indexOf(MARK) >= 0)
+      return new ParsedJson(text, parse(text, null, parseNumber), 'exact');
     return new ParsedJson(text, JSON.parse(markSpans(text, spans)), 'marked');
   }
 

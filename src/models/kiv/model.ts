@@ -391,7 +391,9 @@ function compile(fields: Fields, options: ModelOptions<Fields>): Schema {
     empties: kinds.map((kind) => kind.empty),
     writeKeys,
     writers: writeKeys.map((key) => fields[key]!.write),
-    integerKeys: keys.filter((key) => fields[key]!.id === 'integer' || fields[key]!.id === 'anyText'),
+    integerKeys: keys.filter(
+      (key) => fields[key]!.id === 'integer' || fields[key]!.id === 'anyText',
+    ),
     adopt: kinds.map((kind) => adoptRoles[kind.id]),
     nested: kinds.map((kind) => (kind.model ? schemaOf(kind.model) : null)),
     protos: kinds.map((kind) => (kind.model ? (kind.model.prototype as object) : null)),
