@@ -7,7 +7,7 @@ import { startServer } from '../../server/app';
 import type { ApiServer } from '../../server/app';
 import { LocalStorage } from '../storage/local_storage';
 import { appChannel } from '../utils/channel';
-import { integerFromDigits, JsonReal } from '../utils/json_codec';
+import { integerFromDigits, JsonReal, ParsedJson } from '../utils/json_codec';
 import { topMessages } from '../utils/toast_util';
 import { HttpManager, buildUrl } from './api';
 import { requestRecords } from './interceptor/log_interceptor';
@@ -60,6 +60,7 @@ describe('HttpManager.request reply handling', () => {
       { a: 1 },
       [],
     ],
+    ['second form success without data', { body: '{"status":0,"success":true}' }, undefined, []],
     ['second form failure without msg', { body: '{"status":3,"success":false}' }, 3, ['请求失败']],
     ['second form failure with msg', { body: '{"status":2,"msg":"余额不足"}' }, 2, ['余额不足']],
     ['status 204 gives nothing', { status: 204, body: '' }, undefined, []],
@@ -80,6 +81,11 @@ describe('HttpManager.request reply handling', () => {
     server.faults.set(path, fault);
     await expect(http.request('user-device/list', 'get')).resolves.toEqual(result);
     expect(banners).toEqual(shown);
+    // What a model reads comes from the same reply, parsed once.
+    const parsed = await http.requestParsed('user-device/list', 'get');
+    expect(parsed instanceof ParsedJson ? parsed.exact() : parsed).toEqual(result);
+    // Nothing is nothing there too, so that a caller's "no reply" value applies.
+    expect(parsed instanceof ParsedJson && parsed.tree === undefined).toBe(false);
   });
 
   it('a refused connection shows the network banner and gives nothing', async () => {

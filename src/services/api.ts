@@ -148,7 +148,8 @@ export class HttpManager {
     if (isJsonObject(body) && 'status' in body) {
       const whole = parsed instanceof ParsedJson ? parsed : null;
       if (numberValue(body.status) === 0 && body.success === true) {
-        return whole ? whole.part('data') : body.data;
+        const data = whole?.part('data');
+        return data ? (data.tree === undefined ? undefined : data) : body.data;
       }
       ToastUtil.showTopMessage(typeof body.msg === 'string' ? body.msg : '请求失败');
       return whole ? exactBody(whole.part('status')) : body.status;
