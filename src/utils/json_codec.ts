@@ -107,8 +107,11 @@ function findInexactNumbers(text: string): number[] | null {
 // it because texts holding an escaped NUL take the lossless parser.
 const MARK = '\\u0000';
 
-/** Replaces the marked number texts in the parsed tree; a loop, so depth costs no stack. */
-function unmark(root: JsonValue): JsonValue {
+/**
+ * Replaces the marked number texts of a parsed value (the value itself, when it is one) in
+ * place; a loop, so depth costs no stack.
+ */
+export function unmark(root: JsonValue): JsonValue {
   if (typeof root === 'string' && root.charCodeAt(0) === 0) return parseNumber(root.slice(1));
   const stack: (JsonValue[] | JsonObject)[] = [];
   if (typeof root === 'object' && root !== null) stack.push(root as JsonObject);
@@ -311,15 +314,6 @@ export class ParsedJson {
     for (const key of this.path) value = isJsonObject(value) ? value[key] : undefined;
     return value;
   }
-}
-
-/** A value carried through `JSON.parse` as a marked text, as a number; anything else as it is. */
-export function unmarkValue(value: JsonValue): JsonValue {
-  return typeof value === 'string' && value.charCodeAt(0) === 0
-    ? parseNumber(value.slice(1))
-    : typeof value === 'object' && value !== null
-      ? unmark(value)
-      : value;
 }
 
 /**

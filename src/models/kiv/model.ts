@@ -2,7 +2,7 @@ import {
   JsonReal,
   encodeJson,
   integerTokensArePlain,
-  unmarkValue,
+  unmark,
   type JsonObject,
   type JsonValue,
   type NumberTrust,
@@ -464,7 +464,7 @@ function looseNumber(v: number, key: string | null, a: Adoption): number | JsonR
 /** A value of an untyped field, a list or any-text field as the lossless tree holds it. */
 function exactValue(value: unknown, key: string, a: Adoption): JsonValue {
   if (a.trust === 'exact') return value as JsonValue;
-  if (a.trust === 'marked') return unmarkValue(value as JsonValue);
+  if (a.trust === 'marked') return unmark(value as JsonValue);
   if (typeof value === 'number') return looseNumber(value, key, a);
   if (typeof value !== 'object' || value === null) return value as JsonValue;
   const stack: (JsonValue[] | JsonObject)[] = [value as JsonObject];
@@ -531,7 +531,7 @@ function adoptModel(schema: Schema, proto: object, value: unknown, a: Adoption):
     if (role === ADOPT_TEXT) throw RETRY;
     if (typeof v === 'string') {
       // Kept unless it is a marked number.
-      if (marked && v.charCodeAt(0) === 0) value[key] = readers[i]!(unmarkValue(v)) as JsonValue;
+      if (marked && v.charCodeAt(0) === 0) value[key] = readers[i]!(unmark(v)) as JsonValue;
       else if (role !== ADOPT_UNTYPED && role !== ADOPT_ANY_TEXT) {
         value[key] = readers[i]!(v) as JsonValue;
       }
@@ -551,7 +551,7 @@ function adoptModel(schema: Schema, proto: object, value: unknown, a: Adoption):
   if (marked && Object.keys(value).length !== present) {
     // Keys the model does not read stay, as numbers: no marked text is left behind.
     for (const key in value) {
-      if (!schema.keySet.has(key)) value[key] = unmarkValue(value[key]!);
+      if (!schema.keySet.has(key)) value[key] = unmark(value[key]!);
     }
   }
   Object.setPrototypeOf(value, proto);
