@@ -147,10 +147,11 @@ describe.each([
   });
 });
 
-describe.each(['keys', 'scan'] as const)('ParsedJson by %s', (strategy) => {
-  const text = '{"code":200,"data":{"p":30.5,"one":1.0,"id":1234567890123456789},"t":"a\\u0000"}';
-
-  it('gives the lossless tree, of the whole reply or of a part, before and after a reading', () => {
+describe.each(['pattern', 'search', 'scan'] as const)('ParsedJson by %s', (strategy) => {
+  it.each([
+    '{"code":200,"data":{"p":30.5,"one":1.0,"id":1234567890123456789},"t":"a\\/\\n"}',
+    '{"code":200,"data":{"p":30.5,"one":1.0,"id":1234567890123456789},"t":"a\\u0000"}',
+  ])('gives the lossless tree of %s, whole or a part, before and after a reading', (text) => {
     const parsed = ParsedJson.parse(text, strategy);
     expect(parsed.tree).toMatchObject({ code: 200 });
     expect(parsed.part('data').exact()).toEqual((decodeJson(text) as { data: unknown }).data);
@@ -167,17 +168,24 @@ describe.each(['keys', 'scan'] as const)('ParsedJson by %s', (strategy) => {
   });
 });
 
-describe('integerTokensArePlain', () => {
+describe.each(['pattern', 'search'] as const)('integerTokensArePlain by %s', (by) => {
   it.each([
     ['{"n":1,"m":[{"n":-20}]}', true],
-    ['{"n":"1.5","x":"n","y":{"xn":1.5}}', true],
+    ['{"n":"1.5","x":"n","y":{"xn":1.5},"z":"\\"n\\":2"}', true],
     ['{"n":1.0}', false],
     ['{"n":1e3}', false],
     ['{"n":-2E1}', false],
     ['{"n" :\t5.5}', false],
     ['{"a":{"n":1},"n":7e0}', false],
+    ['{"k":1,"n":2,"m":3.0}', false],
   ])('%s: %s', (text, plain) => {
-    expect(integerTokensArePlain(text, 'n')).toBe(plain);
+    expect(integerTokensArePlain(text, ['n', 'm'], by)).toBe(plain);
+  });
+
+  it('gives up on a key that could be written with an escape', () => {
+    expect(integerTokensArePlain('{"a/b":1}', ['a/b'], by)).toBe(false);
+    expect(integerTokensArePlain('{"a.b":1,"a+b":2}', ['a.b', 'a+b'], by)).toBe(true);
+    expect(integerTokensArePlain('{"axb":1.5}', ['a.b'], by)).toBe(true);
   });
 });
 

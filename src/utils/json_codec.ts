@@ -242,9 +242,11 @@ export const decodeJson: (text: string) => JsonValue = interpreted
  * - 'unverified': `JSON.parse`'s own numbers. A number that is not whole is a real and
  *   exact; a whole one may have been written with a fraction or an exponent, or have lost
  *   digits past 2^53, which `integerTokensArePlain` tells where it matters. The text has no
- *   backslash, so every key stands in it as it decodes.
+ *   "\u" escape, so a key stands in it as it decodes.
  */
 export type NumberTrust = 'exact' | 'marked' | 'unverified';
+
+export type ParseStrategy = 'pattern' | 'search' | 'scan';
 
 /**
  * A reply as one `JSON.parse` reads it, for a model to read in place: on an interpreter a
@@ -259,25 +261,28 @@ export class ParsedJson {
     readonly text: string,
     private readonly root: unknown,
     readonly trust: NumberTrust,
+    /** How `integerTokensArePlain` looks for keys in the text ('unverified' trust). */
+    readonly keySearch: 'pattern' | 'search' = 'search',
     /** Keys from the root down to `root`, for a part of a reply (the "data" of a second form). */
     private readonly path: readonly string[] = [],
   ) {}
 
   /**
-   * Parses the text; throws on bad JSON, as `decodeJson` does. On an interpreter the
-   * numbers are left to be checked where a model reads them ('keys'); with a JIT one scan
-   * marks the inexact ones ('scan').
+   * Parses the text; throws on bad JSON, as `decodeJson` does. The numbers are left to be
+   * checked where a model reads them, by the keys in the text ('pattern' or 'search', see
+   * `integerTokensArePlain`), unless the text has "\u" escapes or a scan is asked for: then
+   * one scan marks the inexact ones where a JIT runs it, and an interpreter takes the
+   * lossless tree.
    */
   static parse(
     text: string,
-    strategy: 'keys' | 'scan' = interpreted ? 'keys' : 'scan',
+    strategy: ParseStrategy = interpreted ? 'search' : 'pattern',
   ): ParsedJson {
-    if (strategy === 'keys') {
-      // Keys are searched for in the text later: an escape anywhere makes that unsound.
-      return text.indexOf('\\') < 0
-        ? new ParsedJson(text, JSON.parse(text), 'unverified')
-        : new ParsedJson(text, decodeJson(text), 'exact');
+    // Keys are looked for in the text later: a key written with "\u" would not be found.
+    if (strategy !== 'scan' && text.indexOf('\\u') < 0) {
+      return new ParsedJson(text, JSON.parse(text), 'unverified', strategy);
     }
+    if (interpreted) return new ParsedJson(text, decodeJson(text), 'exact');
     const spans = findInexactNumbers(text);
     if (spans === null) return new ParsedJson(text, parse(text, null, parseNumber), 'exact');
     if (spans.length === 0) return new ParsedJson(text, JSON.parse(text), 'exact');
@@ -294,7 +299,7 @@ export class ParsedJson {
   /** The same reply narrowed to one value of the root object. */
   part(key: string): ParsedJson {
     const value = isJsonObject(this.root as JsonValue) ? (this.root as JsonObject)[key] : undefined;
-    return new ParsedJson(this.text, value, this.trust, [...this.path, key]);
+    return new ParsedJson(this.text, value, this.trust, this.keySearch, [...this.path, key]);
   }
 
   /** The tree for a reading in place, once; null when it was handed out before. */
@@ -316,25 +321,62 @@ export class ParsedJson {
   }
 }
 
+// Characters a key may be written with as an escape other than "\u": such a key cannot be
+// looked for as it stands.
+const ESCAPABLE = /["\\/\u0000-\u001f]/;
+
+/** Whether the number after `"key"` at `at` (the index of the key's name) is a plain integer. */
+function plainTokenAt(text: string, at: number, end: number): boolean {
+  if (text.charCodeAt(at - 1) !== 34 /* " */) return true;
+  let i = end;
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  if (c !== 58 /* : */) return true;
+  c = text.charCodeAt(++i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  if (c === 45 /* - */) c = text.charCodeAt(++i);
+  // Digits written out, not through a call: this runs for every such value of a reply.
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+  return c !== 46 && c !== 101 && c !== 69;
+}
+
+const patterns = new Map<string, RegExp>();
+
+/** One search for a number with a fraction or an exponent after any of the keys. */
+function inexactAfter(keys: readonly string[]): RegExp {
+  const id = keys.join('\u0000');
+  let pattern = patterns.get(id);
+  if (!pattern) {
+    const names = keys.map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    pattern = new RegExp(`"(?:${names.join('|')})"[ \\t\\n\\r]*:[ \\t\\n\\r]*-?\\d+[.eE]`);
+    // Keys of untyped values vary from reply to reply: the cache stays small.
+    if (patterns.size >= 64) patterns.clear();
+    patterns.set(id, pattern);
+  }
+  return pattern;
+}
+
 /**
- * Whether every number standing as the value of `key`, anywhere in the text, is written as
- * a plain integer (no fraction, no exponent). For a text without backslashes, where each
- * key is written as it decodes.
+ * Whether every number standing as the value of one of `keys`, anywhere in the text, is
+ * written as a plain integer (no fraction, no exponent). For a text without "\u" escapes,
+ * where a key without other escapable characters is written as it decodes. Found with one
+ * regular expression where a JIT runs it, else with one native search per key (an
+ * interpreter's regular expressions cost a parse of the text each).
  */
-export function integerTokensArePlain(text: string, key: string): boolean {
-  const pattern = `${key}"`;
-  for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1)) {
-    if (text.charCodeAt(at - 1) !== 34 /* " */) continue;
-    let i = at + pattern.length;
-    let c = text.charCodeAt(i);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-    if (c !== 58 /* : */) continue;
-    c = text.charCodeAt(++i);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-    if (c === 45 /* - */) c = text.charCodeAt(++i);
-    // Digits written out, not through a call: this runs for every such value of a reply.
-    while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
-    if (c === 46 || c === 101 || c === 69) return false;
+export function integerTokensArePlain(
+  text: string,
+  keys: Iterable<string>,
+  by: 'pattern' | 'search' = interpreted ? 'search' : 'pattern',
+): boolean {
+  const list = [...keys];
+  if (list.length === 0) return true;
+  if (list.some((key) => ESCAPABLE.test(key))) return false;
+  if (by === 'pattern') return !inexactAfter(list).test(text);
+  for (const key of list) {
+    const pattern = `${key}"`;
+    for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1)) {
+      if (!plainTokenAt(text, at, at + pattern.length)) return false;
+    }
   }
   return true;
 }

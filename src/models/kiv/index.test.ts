@@ -183,7 +183,7 @@ describe.each(models)('%s', (_, cls) => {
             writeReals,
           )!;
           const expected = outcome(() => cls.fromJson(decodeJson(text)));
-          for (const strategy of ['keys', 'scan'] as const) {
+          for (const strategy of ['pattern', 'search', 'scan'] as const) {
             const got = outcome(() => readParsed(cls, ParsedJson.parse(text, strategy)));
             expect({ strategy, got }).toEqual({ strategy, got: expected });
           }

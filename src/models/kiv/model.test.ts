@@ -234,7 +234,7 @@ describe('readParsed', () => {
     '{}',
   ])('reads %s as fromJson reads its lossless tree', (text) => {
     const expected = outcome(() => Probe.fromJson(decodeJson(text)));
-    for (const strategy of ['keys', 'scan'] as const) {
+    for (const strategy of ['pattern', 'search', 'scan'] as const) {
       const got = outcome(() => readParsed(Probe, ParsedJson.parse(text, strategy)));
       expect({ strategy, got }).toEqual({ strategy, got: expected });
     }

@@ -571,9 +571,7 @@ export function readParsed<M extends Model>(cls: ModelClass<M>, parsed: ParsedJs
       const model = adoptModel(schema, cls.prototype, tree, a) as M;
       if (a.trust !== 'unverified') return model;
       for (const s of a.schemas) for (const key of s.integerKeys) a.keys.add(key);
-      let plainTokens = true;
-      for (const key of a.keys) plainTokens &&= integerTokensArePlain(parsed.text, key);
-      if (plainTokens) return model;
+      if (integerTokensArePlain(parsed.text, a.keys, parsed.keySearch)) return model;
     } catch (error) {
       if (error !== RETRY && !(error instanceof ModelFormatError)) throw error;
     }
