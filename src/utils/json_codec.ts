@@ -325,21 +325,6 @@ export class ParsedJson {
 // looked for as it stands.
 const ESCAPABLE = /["\\/\u0000-\u001f]/;
 
-/** Whether the number after `"key"` at `at` (the index of the key's name) is a plain integer. */
-function plainTokenAt(text: string, at: number, end: number): boolean {
-  if (text.charCodeAt(at - 1) !== 34 /* " */) return true;
-  let i = end;
-  let c = text.charCodeAt(i);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-  if (c !== 58 /* : */) return true;
-  c = text.charCodeAt(++i);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-  if (c === 45 /* - */) c = text.charCodeAt(++i);
-  // Digits written out, not through a call: this runs for every such value of a reply.
-  while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
-  return c !== 46 && c !== 101 && c !== 69;
-}
-
 const patterns = new Map<string, RegExp>();
 
 /** One search for a number with a fraction or an exponent after any of the keys. */
@@ -372,10 +357,20 @@ export function integerTokensArePlain(
   if (list.length === 0) return true;
   if (list.some((key) => ESCAPABLE.test(key))) return false;
   if (by === 'pattern') return !inexactAfter(list).test(text);
+  // Written out, without calls: this runs for every value of these keys in the reply.
   for (const key of list) {
     const pattern = `${key}"`;
     for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1)) {
-      if (!plainTokenAt(text, at, at + pattern.length)) return false;
+      if (text.charCodeAt(at - 1) !== 34 /* " */) continue;
+      let i = at + pattern.length;
+      let c = text.charCodeAt(i);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+      if (c !== 58 /* : */) continue;
+      c = text.charCodeAt(++i);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+      if (c === 45 /* - */) c = text.charCodeAt(++i);
+      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+      if (c === 46 || c === 101 || c === 69) return false;
     }
   }
   return true;
