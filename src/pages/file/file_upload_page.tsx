@@ -32,11 +32,7 @@ function pictureOf(entry: UploadEntry): { uri: string } | null {
     if (entry.type === 'app' && entry.icon != null) {
       const icon = entry.icon;
       const base64 =
-        typeof icon === 'string'
-          ? icon
-          : icon instanceof Uint8Array
-            ? base64FromBytes(icon)
-            : null;
+        typeof icon === 'string' ? icon : icon instanceof Uint8Array ? base64FromBytes(icon) : null;
       if (base64 && bytesFromBase64(base64).length > 0)
         return { uri: `data:image/png;base64,${base64}` };
     }
