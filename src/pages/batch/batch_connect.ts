@@ -3,7 +3,11 @@ import { cloudPhoneChannel } from '../../platform/cloud_phone_channel';
 import type { BatchViewerArguments } from '../../platform/cloud_phone_channel';
 import { LocalStorage } from '../../storage/local_storage';
 import { encodeJson } from '../../utils/json_codec';
-import { fetchViewerSession, qqValue } from '../phone/open_in_viewer';
+import {
+  fetchViewerSession,
+  pendingAndroidDevice,
+  viewerBaseArguments,
+} from '../phone/open_in_viewer';
 import type { ViewerSession } from '../phone/open_in_viewer';
 
 /**
@@ -17,19 +21,9 @@ export function batchViewerArguments(
   fullScreen: boolean,
 ): BatchViewerArguments {
   return {
-    deviceId: main.networkPhoneId ?? '',
-    lyAccessKey: session.accessKey,
-    lyAccessSecretKey: session.accessSecretKey,
-    userId: session.userId,
-    token: session.token,
-    name: main.name ?? '',
-    exp_time: main.endTime ?? '0',
-    icon: main.icon ?? '',
-    productId: main.id ?? '',
-    qq: qqValue(session.qq),
+    ...viewerBaseArguments(main, session, session.userId),
     deviceIds: devices.map((d) => d.networkPhoneId ?? ''),
-    androidDeviceId: 'PENDING_INIT',
-    androidDeviceName: 'PENDING_INIT',
+    ...pendingAndroidDevice,
     devices: encodeJson(devices.map((d) => d.toJson())),
     fullScreen,
   };

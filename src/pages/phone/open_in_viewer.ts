@@ -52,12 +52,41 @@ export async function fetchViewerSession(
 }
 
 /** A group number past 2^53 goes as its digits, as the account id does. */
-export function qqValue(qq: JsonValue): string | number | boolean {
+function qqValue(qq: JsonValue): string | number | boolean {
   if (qq === null) return '';
   if (typeof qq === 'bigint') return qq.toString();
   if (qq instanceof JsonReal) return qq.value;
   return typeof qq === 'object' ? encodeJson(qq) : qq;
 }
+
+/**
+ * The ten values every opening starts with, in the order the host reads them; `userId` is
+ * the only one the callers hand over in a form of their own.
+ */
+export function viewerBaseArguments(
+  device: CloudPhoneItem,
+  session: ViewerSession,
+  userId: string | number,
+) {
+  return {
+    deviceId: device.networkPhoneId ?? '',
+    lyAccessKey: session.accessKey,
+    lyAccessSecretKey: session.accessSecretKey,
+    userId,
+    token: session.token,
+    name: device.name ?? '',
+    exp_time: device.endTime ?? '0',
+    icon: device.icon ?? '',
+    productId: device.id ?? '',
+    qq: qqValue(session.qq),
+  };
+}
+
+/** The placeholders the viewer is handed for the phone's own id and name. */
+export const pendingAndroidDevice = {
+  androidDeviceId: 'PENDING_INIT',
+  androidDeviceName: 'PENDING_INIT',
+};
 
 /** The tab's call: the device in full and the full-screen setting besides. */
 export function tabViewerArguments(
@@ -66,19 +95,9 @@ export function tabViewerArguments(
   fullScreen: boolean,
 ): ViewerArguments {
   return {
-    deviceId: device.networkPhoneId ?? '',
-    lyAccessKey: session.accessKey,
-    lyAccessSecretKey: session.accessSecretKey,
-    userId: session.userId,
-    token: session.token,
-    name: device.name ?? '',
-    exp_time: device.endTime ?? '0',
-    icon: device.icon ?? '',
-    productId: device.id ?? '',
-    qq: qqValue(session.qq),
+    ...viewerBaseArguments(device, session, session.userId),
     device: encodeJson(device.toJson()),
-    androidDeviceId: 'PENDING_INIT',
-    androidDeviceName: 'PENDING_INIT',
+    ...pendingAndroidDevice,
     fullScreen,
   };
 }
@@ -93,18 +112,11 @@ export function detailViewerArguments(
   session: ViewerSession,
 ): ViewerArguments {
   const asNumber = Number(session.userId);
-  return {
-    deviceId: device.networkPhoneId ?? '',
-    lyAccessKey: session.accessKey,
-    lyAccessSecretKey: session.accessSecretKey,
-    userId: Number.isSafeInteger(asNumber) ? asNumber : session.userId,
-    token: session.token,
-    name: device.name ?? '',
-    exp_time: device.endTime ?? '0',
-    icon: device.icon ?? '',
-    productId: device.id ?? '',
-    qq: qqValue(session.qq),
-  };
+  return viewerBaseArguments(
+    device,
+    session,
+    Number.isSafeInteger(asNumber) ? asNumber : session.userId,
+  );
 }
 
 /** Opens one device from the cloud-phone tab; every tap runs its own sequence. */
