@@ -1,9 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { Int } from '../../models/kiv/model';
 import { sz } from '../../utils/screen_util';
-import { AuthBadge } from './auth_badge';
-import { DeviceIcon } from './device_icon';
+import { DeviceLines } from './device_lines';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 
@@ -42,18 +41,14 @@ export function ChoiceRow({
       aria-disabled={disabled}
       testID="device.choice_row"
     >
-      <View style={styles.body}>
-        <View style={styles.title}>
-          <DeviceIcon uri={iconUri} size={sz(14)} />
-          <Text style={[styles.name, disabled && styles.nameDisabled]} numberOfLines={1}>
-            {name ?? ''}
-          </Text>
-          <AuthBadge authType={authType} width={sz(30)} style={styles.badge} />
-        </View>
-        <Text style={styles.detail} numberOfLines={1}>
-          {detail}
-        </Text>
-      </View>
+      <DeviceLines
+        iconUri={iconUri}
+        iconSize={sz(14)}
+        name={name}
+        authType={authType}
+        detail={detail}
+        dimmed={disabled}
+      />
       <Pressable
         onPress={onBox}
         hitSlop={sz(8)}
@@ -86,17 +81,5 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
   disabled: { backgroundColor: colors.fieldBackground, borderColor: colors.border },
-  body: { flex: 1, marginRight: sz(8) },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    flexShrink: 1,
-    marginLeft: sz(6),
-    fontSize: sz.sp(14),
-    fontWeight: '500',
-    color: colors.text,
-  },
-  nameDisabled: { color: colors.hint },
-  badge: { marginLeft: sz(6) },
-  detail: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
   radio: { width: sz(18), height: sz(18) },
 });

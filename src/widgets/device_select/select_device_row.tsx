@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { PhoneUtils } from '../../utils/phone_utils';
 import { sz } from '../../utils/screen_util';
-import { AuthBadge } from '../device/auth_badge';
-import { DeviceIcon } from '../device/device_icon';
+import { DeviceLines } from '../device/device_lines';
 
 /** The circular check box of the device pickers; `label` names it for screen readers. */
 export function SelectMark({
@@ -72,18 +71,14 @@ export function DeviceRow({
 }: DeviceRowProps) {
   const content = (
     <>
-      <View style={styles.body}>
-        <View style={styles.title}>
-          <DeviceIcon uri={device.icon ?? ''} size={sz(16)} />
-          <Text style={styles.name} numberOfLines={1}>
-            {device.name ?? ''}
-          </Text>
-          {badge && <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />}
-        </View>
-        <Text style={styles.remaining} numberOfLines={1}>
-          {remaining}
-        </Text>
-      </View>
+      <DeviceLines
+        iconUri={device.icon ?? ''}
+        iconSize={sz(16)}
+        name={device.name}
+        authType={device.authType}
+        badge={badge}
+        detail={remaining}
+      />
       {trailing}
     </>
   );
@@ -167,16 +162,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   selected: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
-  body: { flex: 1, marginRight: sz(8) },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    flexShrink: 1,
-    marginLeft: sz(6),
-    fontSize: sz.sp(14),
-    fontWeight: '500',
-    color: colors.text,
-  },
-  badge: { marginLeft: sz(6) },
-  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
   mark: { width: sz(18), height: sz(18) },
 });
