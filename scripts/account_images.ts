@@ -1,13 +1,6 @@
 // SVG sources of the pictures of the sign-in pages, the home shell and the mine tab.
 import type { Picture } from './images';
-
-const blue = '#2880FF';
-const grey = '#7B7F8A';
-const pale = '#D9E8FF';
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
+import { blue, grey, paleBlue, svg } from './svg';
 
 /** A tab-bar icon on a 27 x 20 box: outlined grey when idle, filled primary when selected. */
 function tab(shape: string, detail: string, selected: boolean, detailInside = true): string {
@@ -125,7 +118,7 @@ export const accountPictures: Picture[] = [
        <path d="M0 56 Q0 40 16 40 H264 Q280 40 280 56 V120 Q140 150 0 120 Z" fill="url(#h)"/>
        <g transform="translate(200 22) scale(0.8) rotate(35 40 60)">
          <path d="M40 4 C 58 20 62 52 56 86 H24 C 18 52 22 20 40 4 Z" fill="#FFFFFF"/>
-         <circle cx="40" cy="42" r="9" fill="${pale}" stroke="${blue}" stroke-width="3"/>
+         <circle cx="40" cy="42" r="9" fill="${paleBlue}" stroke="${blue}" stroke-width="3"/>
          <path d="M24 66 L10 88 L25 86 Z M56 66 L70 88 L55 86 Z" fill="#FFB341"/>
          <path d="M30 90 Q40 116 50 90 Z" fill="#FF8A1F"/>
        </g>`,
@@ -152,7 +145,7 @@ export const accountPictures: Picture[] = [
     svg: svg(
       36,
       36,
-      `<circle cx="18" cy="18" r="18" fill="${pale}"/>
+      `<circle cx="18" cy="18" r="18" fill="${paleBlue}"/>
        <g fill="none" stroke="${blue}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">
          <path d="M9.5 20v-3a8.5 8.5 0 0 1 17 0v3"/><path d="M26.5 22c0 3-3 4.5-7 4.5"/></g>
        <rect x="7.5" y="18" width="5" height="7" rx="2" fill="${blue}"/>

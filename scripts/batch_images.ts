@@ -1,14 +1,12 @@
 // SVG sources of the pictures of the batch pages: the three operation tiles of the batch
 // manager.
 import type { Picture } from './images';
-
-const blue = '#2880FF';
-const pale = '#D9E8FF';
+import { blue, paleBlue } from './svg';
 
 /** A tile icon on a 24 grid: pale shapes under primary-colour lines, drawn 30 wide. */
 function tile(fills: string, lines: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24">
-    <g fill="${pale}" stroke="none">${fills}</g>
+    <g fill="${paleBlue}" stroke="none">${fills}</g>
     <g fill="none" stroke="${blue}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${lines}</g></svg>`;
 }
 

@@ -1,14 +1,9 @@
 // SVG sources of the pictures of the buy tab, the purchase host and the pay sheet.
 import type { Picture } from './images';
-
-const blue = '#2880FF';
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
+import { blue, svg } from './svg';
 
 /** A banner of the buy tab: a rounded gradient card and a glyph; the page writes its words. */
-export function banner(from: string, to: string, glyph: string): string {
+function banner(from: string, to: string, glyph: string): string {
   return svg(
     326,
     120,
@@ -21,23 +16,18 @@ export function banner(from: string, to: string, glyph: string): string {
   );
 }
 
+/** A banner as a picture of its own, drawn at 3 pixels a unit. */
+export function bannerPicture(name: string, from: string, to: string, glyph: string): Picture {
+  return { name, size: [326, 120], scale: 3, svg: banner(from, to, glyph) };
+}
+
 const phone = `<rect x="14" y="2" width="40" height="64" rx="7"/><path d="M28 58h12"/>`;
 const plus = `<path d="M34 22v20M24 32h20"/>`;
 const clock = `<circle cx="34" cy="32" r="10"/><path d="M34 26v6l4 3"/>`;
 
 export const buyPictures: Picture[] = [
-  {
-    name: 'i52.png',
-    size: [326, 120],
-    scale: 3,
-    svg: banner('#4C9BFF', '#2367F0', phone + plus),
-  },
-  {
-    name: 'i53.png',
-    size: [326, 120],
-    scale: 3,
-    svg: banner('#33C7B2', '#1D9E8E', phone + clock),
-  },
+  bannerPicture('i52.png', '#4C9BFF', '#2367F0', phone + plus),
+  bannerPicture('i53.png', '#33C7B2', '#1D9E8E', phone + clock),
   {
     // The purchase host's backdrop: a light blue wash fading to white.
     name: 'i10.png',

@@ -2,12 +2,7 @@
 import QRCode from 'qrcode';
 
 import type { Picture } from './images';
-
-const blue = '#2880FF';
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
+import { blue, svg } from './svg';
 
 /** The QR code of the upload helpdesk: drawn from its own address, so it scans. */
 function helpdeskQr(): string {

@@ -1,10 +1,7 @@
 // SVG sources of the pictures of the grant and transfer pages: the warning mark of the
 // confirmation and the result page, and the result page's success mark.
 import type { Picture } from './images';
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
+import { svg } from './svg';
 
 export const handoverPictures: Picture[] = [
   // A rounded amber triangle with an exclamation mark, on a soft halo.

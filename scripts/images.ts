@@ -6,6 +6,7 @@ import { buyPictures } from './buy_images';
 import { exchangePictures } from './exchange_images';
 import { filePictures } from './file_images';
 import { handoverPictures } from './handover_images';
+import { blue, grey, paleBlue, svg } from './svg';
 
 export interface Picture {
   /** File name under assets/images/. */
@@ -15,10 +16,6 @@ export interface Picture {
   svg: string;
   /** Pixels per design unit; 4 when not given. */
   scale?: number;
-}
-
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
 /**
@@ -43,9 +40,6 @@ const arrowOut = 'M19 7h6M22.8 4.8L25 7l-2.2 2.2';
 const arrowIn = 'M19 7h6M21.2 4.8L19 7l2.2 2.2';
 
 const dark = '#202020';
-const grey = '#7B7F8A';
-const blue = '#2880FF';
-const paleBlue = '#D9E8FF';
 
 /** A line icon on a 24 grid, drawn `units` wide. */
 function line(units: number, color: string, paths: string, width = 1.8): string {
