@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../server/app';
-import type { ApiServer } from '../../server/app';
 import { session } from '../services/session';
-import { LocalStorage } from '../storage/local_storage';
+import { localServerSuite } from '../test_support/local_server';
 import { encodeJson } from '../utils/json_codec';
 import { CloudPhoneListProvider } from './cloud_phone_list_provider';
 
-let server: ApiServer;
+const env = localServerSuite();
 let provider: CloudPhoneListProvider;
 
 const devicesPath = '/api/user-device/list';
@@ -25,9 +21,9 @@ const device = (id: string, groupId: string | null, authType = 0) => ({
 const group = (id: string, name: string) => ({ id, name, devices: [device('999', id)] });
 
 function script(devices: unknown, shots: unknown, groups: unknown) {
-  server.faults.set(devicesPath, reply(devices));
-  server.faults.set(shotsPath, reply(shots));
-  server.faults.set(groupsPath, {
+  env.server.faults.set(devicesPath, reply(devices));
+  env.server.faults.set(shotsPath, reply(shots));
+  env.server.faults.set(groupsPath, {
     body: encodeJson({ total: 0, code: 200, msg: '', data: groups }),
   });
 }
@@ -37,17 +33,7 @@ const summary = () =>
     (g) => `${g.id} ${g.name}: ${(g.devices ?? []).map((d) => d.id).join(',')}`,
   );
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.faults.clear();
-  server.log.clear();
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
+beforeEach(() => {
   provider = new CloudPhoneListProvider();
 });
 afterEach(() => provider.dispose());
@@ -56,9 +42,9 @@ describe('fetchCloudPhoneList', () => {
   it('keeps the reply of the fetch started last when an older one arrives later', async () => {
     script([device('1', '5')], [], [group('5', '工作室')]);
     // The first fetch's device list comes late and still names the device before its move.
-    server.faults.set(devicesPath, { ...reply([device('1', '5')]), delayMs: 400, times: 1 });
-    server.faults.add(devicesPath, reply([device('1', '6')]));
-    server.faults.set(groupsPath, {
+    env.server.faults.set(devicesPath, { ...reply([device('1', '5')]), delayMs: 400, times: 1 });
+    env.server.faults.add(devicesPath, reply([device('1', '6')]));
+    env.server.faults.set(groupsPath, {
       body: encodeJson({
         total: 0,
         code: 200,
@@ -68,7 +54,7 @@ describe('fetchCloudPhoneList', () => {
     });
     const older = provider.fetchCloudPhoneList();
     // The older request is at the server (and takes the late reply) before the newer starts.
-    while (!server.log.last(devicesPath)) await new Promise((done) => setImmediate(done));
+    while (!env.server.log.last(devicesPath)) await new Promise((done) => setImmediate(done));
     await provider.fetchCloudPhoneList();
     await older;
     expect(summary()).toEqual(['-1 全部设备: 1', '5 工作室: ', '6 备用: 1']);
@@ -103,7 +89,7 @@ describe('fetchCloudPhoneList', () => {
     await provider.fetchCloudPhoneList();
     expect(summary()).toEqual(expected);
     expect(listener).toHaveBeenCalledTimes(1);
-    const shotRequests = server.log.entries().filter((e) => e.path === shotsPath);
+    const shotRequests = env.server.log.entries().filter((e) => e.path === shotsPath);
     expect(shotRequests).toHaveLength(devices.length ? 1 : 0);
   });
 
@@ -133,13 +119,13 @@ describe('fetchCloudPhoneList', () => {
     expect(a!.screen).toMatch(/^http:\/\/s\/1\.png\?height=720&t=\d{13}$/);
     expect(b!.screen).toMatch(/^http:\/\/s\/2\.png\?t=\d{13}$/);
     expect(c!.screen).toBeNull();
-    expect(server.log.last(shotsPath)!.body).toBe('{"commodityIds":[1,2,3],"isForce":1}');
+    expect(env.server.log.last(shotsPath)!.body).toBe('{"commodityIds":[1,2,3],"isForce":1}');
   });
 
   it('keeps the last list when the device list fails, empties it when the list is empty', async () => {
     script([device('1', null)], [], []);
     await provider.fetchCloudPhoneList();
-    server.faults.set(devicesPath, { status: 500, body: '{}' });
+    env.server.faults.set(devicesPath, { status: 500, body: '{}' });
     await provider.fetchCloudPhoneList();
     expect(provider.allPhoneList.map((d) => d.id)).toEqual(['1']);
     script([], [], []);
@@ -149,7 +135,7 @@ describe('fetchCloudPhoneList', () => {
 
   it('changes nothing when the session ends while a fetch is under way', async () => {
     script([device('1', '5')], [], [group('5', '工作室')]);
-    server.faults.set(devicesPath, { ...reply([device('1', '5')]), delayMs: 100 });
+    env.server.faults.set(devicesPath, { ...reply([device('1', '5')]), delayMs: 100 });
     const fetching = provider.fetchCloudPhoneList();
     await new Promise((resolve) => setTimeout(resolve, 20));
     session.end('logout');

@@ -4,44 +4,31 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startServer } from '../../server/app';
-import type { ApiServer } from '../../server/app';
 import { LocalStorage } from '../storage/local_storage';
+import { localServerSuite } from '../test_support/local_server';
 import { appChannel } from '../utils/channel';
 import { integerFromDigits, JsonReal, ParsedJson } from '../utils/json_codec';
-import { topMessages } from '../utils/toast_util';
 import { HttpManager, buildUrl } from './api';
 import { requestRecords } from './interceptor/log_interceptor';
 import { navigatorKey } from './navigator_key';
 
-let server: ApiServer;
+const env = localServerSuite();
 let http: HttpManager;
-let banners: string[];
 const navigations: string[] = [];
-const recordBanner = (text: string) => banners.push(text);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+beforeAll(() => {
   navigatorKey.attach({
     go: async (path) => void navigations.push(path),
   });
-  topMessages.on('show', recordBanner);
   http = new HttpManager();
 });
 
-afterAll(async () => {
-  topMessages.off('show', recordBanner);
+afterAll(() => {
   navigatorKey.attach(null);
-  await server.close();
 });
 
-beforeEach(async () => {
-  banners = [];
+beforeEach(() => {
   navigations.length = 0;
-  server.faults.clear();
-  server.log.clear();
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
 });
 
 const path = '/api/user-device/list';
@@ -78,9 +65,9 @@ describe('HttpManager.request reply handling', () => {
     ],
     ['a body that is not JSON', { notJson: true }, expect.any(String), []],
   ])('%s', async (_label, fault, result, shown) => {
-    server.faults.set(path, fault);
+    env.server.faults.set(path, fault);
     await expect(http.request('user-device/list', 'get')).resolves.toEqual(result);
-    expect(banners).toEqual(shown);
+    expect(env.banners).toEqual(shown);
     // What a model reads comes from the same reply, parsed once.
     const parsed = await http.requestParsed('user-device/list', 'get');
     expect(parsed instanceof ParsedJson ? parsed.exact() : parsed).toEqual(result);
@@ -94,11 +81,11 @@ describe('HttpManager.request reply handling', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     await expect(http.request(`http://127.0.0.1:${port}/api/x`, 'GET')).resolves.toBeUndefined();
-    expect(banners.at(-1)).toBe('网络错误，请检查网络连接');
+    expect(env.banners.at(-1)).toBe('网络错误，请检查网络连接');
   });
 
   it('keeps integers, reals and long digit runs apart', async () => {
-    server.faults.set(path, {
+    env.server.faults.set(path, {
       body: '{"code":200,"data":{"i":1,"r":1.0,"big":123456789012345678901}}',
     });
     await expect(http.request('user-device/list', 'GET')).resolves.toEqual({
@@ -113,7 +100,7 @@ describe('request building', () => {
     await http.request('/user-device/cloud-machine-transfer-list', 'get', {
       queryParameters: { pageNum: 1, pageSize: 20, key: '云 手机&' },
     });
-    const sent = server.log.last()!;
+    const sent = env.server.log.last()!;
     expect(sent.method).toBe('GET');
     expect(sent.path).toBe('/api/user-device/cloud-machine-transfer-list');
     expect(sent.query).toEqual([
@@ -131,7 +118,7 @@ describe('request building', () => {
         ids: ['1', '2'],
       },
     });
-    const sent = server.log.last()!;
+    const sent = env.server.log.last()!;
     expect(sent.body).toBe('{"orderNo":202612210931550000012345,"name":"主号","ids":["1","2"]}');
     expect(sent.headers['content-type']).toMatch(/^application\/json/);
   });
@@ -155,16 +142,16 @@ describe('request building', () => {
 describe('request headers', () => {
   it('carries the common headers and the token exactly as stored', async () => {
     appChannel.set('huawei');
-    await LocalStorage.setString('token', server.demoToken);
+    await LocalStorage.setString('token', env.server.demoToken);
     await http.request('user-device/list', 'GET');
     await http.request('user-device/list', 'GET');
-    const [first, second] = server.log.entries();
+    const [first, second] = env.server.log.entries();
     expect(first!.headers).toMatchObject({
       'x-endpoint-kind': '2',
       'x-source-ref': 'huawei',
       'x-machine-serial': 'PENDING_INIT',
       'x-hardware-label': 'PENDING_INIT',
-      authorization: server.demoToken,
+      authorization: env.server.demoToken,
     });
     expect(first!.headers.timestamp).toMatch(/^\d{10}$/);
     expect(Math.abs(Number(first!.headers.timestamp) - Date.now() / 1000)).toBeLessThan(5);
@@ -181,7 +168,7 @@ describe('request headers', () => {
     await AsyncStorage.clear();
     if (token !== null) await LocalStorage.setString('token', token);
     await http.request('public/update-version', 'GET');
-    expect(server.log.last()!.headers).not.toHaveProperty('authorization');
+    expect(env.server.log.last()!.headers).not.toHaveProperty('authorization');
   });
 
   it('never sends the token to another origin', async () => {
@@ -210,9 +197,9 @@ describe('login expiry', () => {
   });
 
   it('HTTP 401 wipes the store, goes to sign-in and shows 登录失效 on top', async () => {
-    server.faults.set(path, { status: 401, body: '{"code":401}' });
+    env.server.faults.set(path, { status: 401, body: '{"code":401}' });
     await expect(http.request('user-device/list', 'GET')).resolves.toBeUndefined();
-    expect(banners).toEqual(['Request failed with status code 401', '登录失效']);
+    expect(env.banners).toEqual(['Request failed with status code 401', '登录失效']);
     expect(navigations).toEqual(['/phoneLogin']);
     expect(await storedKeys()).toEqual([]);
   });
@@ -221,13 +208,13 @@ describe('login expiry', () => {
     await LocalStorage.setString('token', 'forged');
     await http.request('user-device/list', 'GET');
     expect(navigations).toEqual(['/phoneLogin']);
-    expect(banners.at(-1)).toBe('登录失效');
+    expect(env.banners.at(-1)).toBe('登录失效');
   });
 
   it('a body with code 401 expires the login and still hands the reply on', async () => {
-    server.faults.set(path, { code401: true });
+    env.server.faults.set(path, { code401: true });
     await expect(http.request('user-device/list', 'GET')).resolves.toMatchObject({ code: 401 });
-    expect(banners).toEqual(['登录失效']);
+    expect(env.banners).toEqual(['登录失效']);
     expect(navigations).toEqual(['/phoneLogin']);
     expect(await storedKeys()).toEqual([]);
   });
@@ -236,17 +223,17 @@ describe('login expiry', () => {
     ['code as text', '{"code":"401","msg":"x"}'],
     ['a list', '[401]'],
   ])('%s is no login expiry', async (_label, body) => {
-    server.faults.set(path, { body });
+    env.server.faults.set(path, { body });
     await http.request('user-device/list', 'GET');
     expect(navigations).toEqual([]);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 
   it('without a navigator the store is wiped and nothing navigates', async () => {
     const saved = navigatorKey.current;
     navigatorKey.attach(null);
     try {
-      server.faults.set(path, { code401: true });
+      env.server.faults.set(path, { code401: true });
       await http.request('user-device/list', 'GET');
       expect(await storedKeys()).toEqual([]);
     } finally {
@@ -258,7 +245,7 @@ describe('login expiry', () => {
 describe('the request record', () => {
   it('keeps at most 100 entries with no header, body or query', async () => {
     requestRecords.clear();
-    server.faults.set(path, { body: '{"code":200}' });
+    env.server.faults.set(path, { body: '{"code":200}' });
     await Promise.all(
       Array.from({ length: 105 }, () =>
         http.request('user-device/list', 'POST', {

@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../server/app';
-import type { ApiServer, Fault } from '../../server/app';
+import type { Fault } from '../../server/app';
 import {
   ActivityData,
   AppData,
@@ -21,40 +18,25 @@ import {
   VersionItem,
 } from '../models/kiv';
 import { LocalStorage } from '../storage/local_storage';
+import { localServerSuite } from '../test_support/local_server';
 import { appChannel } from '../utils/channel';
 import { decodeJson, JsonReal } from '../utils/json_codec';
-import { topMessages } from '../utils/toast_util';
 import { httpManager } from './api';
 import { ApiService } from './api_service';
 
-let server: ApiServer;
-let banners: string[];
+const env = localServerSuite();
 /** What the HTTP layer alone shows for a dropped connection. */
 let dropBanners: string[];
-const recordBanner = (text: string) => banners.push(text);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-  topMessages.on('show', recordBanner);
-  banners = [];
-  server.faults.set('/api/probe', { drop: true });
+  env.banners = [];
+  env.server.faults.set('/api/probe', { drop: true });
   await httpManager.request('probe', 'GET');
-  dropBanners = banners;
+  dropBanners = env.banners;
 });
 
-afterAll(async () => {
-  topMessages.off('show', recordBanner);
-  await server.close();
-});
-
-beforeEach(async () => {
-  banners = [];
-  server.faults.clear();
-  server.log.clear();
+beforeEach(() => {
   appChannel.set('xiaomi_store');
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
   // The HTTP layer's diagnostic line for every dropped connection.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -565,41 +547,41 @@ const table = Object.entries(rows);
 
 describe('every endpoint method', () => {
   it.each(table)('%s sends its request and reads a code-200 reply', async (_name, row) => {
-    server.faults.set(`/api/${row.path}`, { body: row.reply });
+    env.server.faults.set(`/api/${row.path}`, { body: row.reply });
     const result = await row.call();
-    const sent = server.log.last()!;
+    const sent = env.server.log.last()!;
     expect([sent.method, sent.path]).toEqual([row.verb, `/api/${row.path}`]);
     expect(sent.body).toBe(row.body ?? '');
     expect(sent.query).toEqual(row.query ?? []);
     // A GET has no body, so it names no type for one.
     expect(sent.headers['content-type']).toBe(row.verb === 'GET' ? undefined : 'application/json');
     expect(result).toStrictEqual(row.result);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 
   it.each(table)('%s gives its failure value on another code, with the msg', async (_name, row) => {
-    server.faults.set(`/api/${row.path}`, { body: '{"code":500,"msg":"失败"}' });
+    env.server.faults.set(`/api/${row.path}`, { body: '{"code":500,"msg":"失败"}' });
     await expect(row.call()).resolves.toStrictEqual(row.failure);
-    expect(banners).toEqual(row.silent ? [] : ['失败']);
+    expect(env.banners).toEqual(row.silent ? [] : ['失败']);
   });
 
   it.each(table)('%s shows an empty banner for a refusal without msg', async (_name, row) => {
-    server.faults.set(`/api/${row.path}`, { body: '{"code":500}' });
+    env.server.faults.set(`/api/${row.path}`, { body: '{"code":500}' });
     await expect(row.call()).resolves.toStrictEqual(row.failure);
-    expect(banners).toEqual(row.silent ? [] : ['']);
+    expect(env.banners).toEqual(row.silent ? [] : ['']);
   });
 
   it.each(table)('%s without a reply adds no banner to the HTTP layer', async (_name, row) => {
-    server.faults.set(`/api/${row.path}`, { drop: true });
+    env.server.faults.set(`/api/${row.path}`, { drop: true });
     expect(dropBanners).not.toEqual([]);
     await expect(row.call()).resolves.toStrictEqual('noReply' in row ? row.noReply : row.failure);
-    expect(banners).toEqual(dropBanners);
+    expect(env.banners).toEqual(dropBanners);
   });
 
   it.each(table)('%s takes a reply that is a list for no usable reply', async (_name, row) => {
-    server.faults.set(`/api/${row.path}`, { body: '[{"code":200}]' });
+    env.server.faults.set(`/api/${row.path}`, { body: '[{"code":200}]' });
     await expect(row.call()).resolves.toStrictEqual(row.failure);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 });
 
@@ -662,9 +644,9 @@ describe('replies that cannot be read', () => {
     ['a storage total that is a list', 'kivGetFileList', '{"code":200,"dataMap":[]}'],
   ])('%s (%s) gives the failure value without a banner', async (_label, name, body) => {
     const row = rows[name]!;
-    server.faults.set(`/api/${row.path}`, { body });
+    env.server.faults.set(`/api/${row.path}`, { body });
     await expect(row.call()).resolves.toStrictEqual(row.failure);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 
   it.each([
@@ -673,13 +655,16 @@ describe('replies that cannot be read', () => {
     ['a body that is not JSON', { notJson: true }, []],
     ['a number', { body: '200' }, []],
   ])('%s gives false with only the HTTP layer banners', async (_label, fault, shown) => {
-    server.faults.set('/api/instance/batch-restart', fault);
+    env.server.faults.set('/api/instance/batch-restart', fault);
     await expect(ApiService.kivBatchCloudPhoneReboot(['1'])).resolves.toBe(false);
-    expect(banners).toEqual(shown);
+    expect(env.banners).toEqual(shown);
   });
 
   it('status 204 to a record page counts as no reply', async () => {
-    server.faults.set('/api/user-device/obtain-authorization-records', { status: 204, body: '' });
+    env.server.faults.set('/api/user-device/obtain-authorization-records', {
+      status: 204,
+      body: '',
+    });
     await expect(ApiService.kivGetAuthCloudPhoneRecord(1, 2)).resolves.toBeNull();
   });
 });
@@ -689,9 +674,9 @@ describe('the code', () => {
     ['a text', '{"code":"200","msg":"x"}'],
     ['a real number', '{"code":200.0,"msg":"x"}'],
   ])('200 as %s is a refusal', async (_label, body) => {
-    server.faults.set('/api/instance/batch-reset', { body });
+    env.server.faults.set('/api/instance/batch-reset', { body });
     await expect(ApiService.kivCloudPhoneReset(['1'])).resolves.toBe(false);
-    expect(banners).toEqual(['x']);
+    expect(env.banners).toEqual(['x']);
   });
 
   it.each<[string, unknown]>([
@@ -710,15 +695,17 @@ describe('the code', () => {
     ['kivExchangeCloudPhone', ''],
   ])('200 without data: %s gives %p', async (name, result) => {
     const row = rows[name]!;
-    server.faults.set(`/api/${row.path}`, { body: '{"code":200}' });
+    env.server.faults.set(`/api/${row.path}`, { body: '{"code":200}' });
     await expect(row.call()).resolves.toStrictEqual(result);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 
   it('an empty custom catalogue gives null without a banner', async () => {
-    server.faults.set('/api/product/custom-purchase-catalog', { body: '{"code":200,"data":[]}' });
+    env.server.faults.set('/api/product/custom-purchase-catalog', {
+      body: '{"code":200,"data":[]}',
+    });
     await expect(ApiService.getCustomGoodsGameList()).resolves.toBeNull();
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 });
 
@@ -729,7 +716,7 @@ describe('values handed on as they came', () => {
     ['the payment parameters', () => ApiService.getPayParams('1', 1), 'trade/fetch-pay-params'],
     ['the customer-service group', () => ApiService.kivGetQQGroup(), 'portal/qq-group'],
   ])('%s keep an integer past 2^53 exact', async (_label, fetch, path) => {
-    server.faults.set(`/api/${path}`, {
+    env.server.faults.set(`/api/${path}`, {
       body: `{"code":200,"data":{"qq":${widest},"nested":[{"n":${widest}}],"rate":1.5}}`,
     });
     await expect(fetch()).resolves.toStrictEqual({
@@ -768,21 +755,21 @@ describe('values handed on as they came', () => {
   ])(
     '%s that is not a whole number is refused before sending',
     async (_label, call, path, failure) => {
-      server.faults.set(`/api/${path}`, { body: '{"code":200,"data":{}}' });
+      env.server.faults.set(`/api/${path}`, { body: '{"code":200,"data":{}}' });
       await expect(call()).resolves.toStrictEqual(failure);
-      expect(server.log.last(`/api/${path}`)).toBeUndefined();
-      expect(banners).toEqual([]);
+      expect(env.server.log.last(`/api/${path}`)).toBeUndefined();
+      expect(env.banners).toEqual([]);
     },
   );
 
   it('a chunk of the screenshot batch with such an id is left out, the others still sent', async () => {
     const ids = Array.from({ length: 201 }, (_, i) => String(i + 1));
     ids[200] = 'x';
-    server.faults.set('/api/instance/batch-screenshot', {
+    env.server.faults.set('/api/instance/batch-screenshot', {
       body: '{"code":200,"data":[{"networkPhoneId":"VM1","lyScreenshotUrl":"u"}]}',
     });
     await expect(ApiService.batchKivScreenShoot(0, ids)).resolves.toHaveLength(1);
-    expect(server.log.entries()).toHaveLength(1);
+    expect(env.server.log.entries()).toHaveLength(1);
   });
 });
 
@@ -791,7 +778,7 @@ describe('sign-in', () => {
     ['password', () => ApiService.kivPasswordLogin('13800000001', 'pw-1'), 'auth/sign-in'],
     ['SMS code', () => ApiService.phoneCodeLogin('123456', '13800000001'), 'auth/sms-sign-in'],
   ])('%s sign-in stores the token before it returns', async (_label, signIn, path) => {
-    server.faults.set(`/api/${path}`, { body: '{"code":200,"data":{"token":"fresh-1"}}' });
+    env.server.faults.set(`/api/${path}`, { body: '{"code":200,"data":{"token":"fresh-1"}}' });
     // A slow store: a sign-in that doesn't wait for it returns before the token is there.
     const store = LocalStorage.setString;
     jest.spyOn(LocalStorage, 'setString').mockImplementation(async (key, value) => {
@@ -800,9 +787,9 @@ describe('sign-in', () => {
     });
     await expect(signIn()).resolves.toBe(true);
     await expect(LocalStorage.getString('token')).resolves.toBe('fresh-1');
-    server.faults.set('/api/account/cancel-verification', { body: ok });
+    env.server.faults.set('/api/account/cancel-verification', { body: ok });
     await ApiService.kivDestroyAccountCheck();
-    expect(server.log.last()!.headers.authorization).toBe('fresh-1');
+    expect(env.server.log.last()!.headers.authorization).toBe('fresh-1');
   });
 
   it.each([
@@ -811,27 +798,27 @@ describe('sign-in', () => {
     ['no token', '{"code":200,"data":{}}'],
     ['no data', '{"code":200}'],
   ])('%s stores nothing and gives null silently', async (_label, body) => {
-    server.faults.set('/api/auth/sms-sign-in', { body });
+    env.server.faults.set('/api/auth/sms-sign-in', { body });
     await expect(ApiService.phoneCodeLogin('123456', '13800000001')).resolves.toBeNull();
-    await expect(LocalStorage.getString('token')).resolves.toBe(server.demoToken);
-    expect(banners).toEqual([]);
+    await expect(LocalStorage.getString('token')).resolves.toBe(env.server.demoToken);
+    expect(env.banners).toEqual([]);
   });
 
   it('a wrong password keeps the stored token', async () => {
-    server.faults.set('/api/auth/sign-in', {
+    env.server.faults.set('/api/auth/sign-in', {
       body: '{"code":500,"msg":"密码错误","data":{"token":"x"}}',
     });
     await expect(ApiService.kivPasswordLogin('13800000001', 'bad')).resolves.toBeNull();
-    await expect(LocalStorage.getString('token')).resolves.toBe(server.demoToken);
+    await expect(LocalStorage.getString('token')).resolves.toBe(env.server.demoToken);
   });
 });
 
 describe('request details', () => {
   it('the update check sends an empty channel as an empty code', async () => {
     appChannel.set('');
-    server.faults.set('/api/public/update-version', { body: ok });
+    env.server.faults.set('/api/public/update-version', { body: ok });
     await ApiService.kivGetAppVersion();
-    expect(server.log.last()!.query).toEqual([
+    expect(env.server.log.last()!.query).toEqual([
       ['packageType', '3'],
       ['code', ''],
     ]);
@@ -847,9 +834,9 @@ describe('request details', () => {
     ['a path without /api/', 'activity/receive', 'activity/receive', []],
     ['a second /api/ kept', '/api/a/api/b', 'a/api/b', []],
   ])('a gift at %s is claimed under our API root', async (_label, url, path, query) => {
-    server.faults.set(`/api/${path}`, { body: ok });
+    env.server.faults.set(`/api/${path}`, { body: ok });
     await expect(ApiService.kivGiveActivity(url)).resolves.toBe(true);
-    const sent = server.log.last()!;
+    const sent = env.server.log.last()!;
     expect([sent.path, sent.query]).toEqual([`/api/${path}`, query]);
   });
 });
@@ -858,42 +845,45 @@ describe('the screenshot batch', () => {
   /** Device id texts past 2^53, so a digit lost on the way shows. */
   const ids = (n: number) => Array.from({ length: n }, (_, i) => String(10n ** 18n + BigInt(i)));
   const sentIds = () =>
-    server.log
+    env.server.log
       .entries()
       .map((e) => (decodeJson(e.body) as { commodityIds: unknown[] }).commodityIds);
 
   /** Gives the demo account devices with these ids, so that the server has their screenshots. */
   const seed = (list: string[]) => {
     for (const id of list)
-      server.state.addDevice(server.state.demo, { id, networkPhoneId: `VM${id}` });
+      env.server.state.addDevice(env.server.state.demo, { id, networkPhoneId: `VM${id}` });
   };
   /** Text that only the request of the chunk beginning with this id holds. */
   const chunkFrom = (id: string) => `"commodityIds":[${id},`;
   const shotsPath = '/api/instance/batch-screenshot';
   const deviceIdsOf = (items: { networkPhoneId?: string | null }[]) =>
     items.map((item) => item.networkPhoneId);
-  afterEach(() => server.state.reset());
+  afterEach(() => env.server.state.reset());
 
   it('sends nothing for no ids', async () => {
     await expect(ApiService.batchKivScreenShoot(0, [])).resolves.toEqual([]);
-    expect(server.log.entries()).toEqual([]);
+    expect(env.server.log.entries()).toEqual([]);
   });
 
   it('sends 200 ids in one request, as integers with every digit', async () => {
-    server.faults.set('/api/instance/batch-screenshot', { body: '{"code":200,"data":[]}' });
+    env.server.faults.set('/api/instance/batch-screenshot', { body: '{"code":200,"data":[]}' });
     const all = ids(200);
     await ApiService.batchKivScreenShoot(1, all);
     expect(sentIds()).toEqual([all.map(BigInt)]);
   });
 
   it('sends 201 ids as 200 and 1 with the same isForce', async () => {
-    server.faults.set('/api/instance/batch-screenshot', {
+    env.server.faults.set('/api/instance/batch-screenshot', {
       body: '{"code":200,"data":[{"networkPhoneId":"VM1","lyScreenshotUrl":"u"}]}',
     });
     const all = ids(201);
     const items = await ApiService.batchKivScreenShoot(1, all);
     expect(sentIds()).toEqual([all.slice(0, 200).map(BigInt), [BigInt(all[200]!)]]);
-    expect(server.log.entries().map((e) => e.body.endsWith(',"isForce":1}'))).toEqual([true, true]);
+    expect(env.server.log.entries().map((e) => e.body.endsWith(',"isForce":1}'))).toEqual([
+      true,
+      true,
+    ]);
     expect(items).toHaveLength(2);
   });
 
@@ -901,9 +891,9 @@ describe('the screenshot batch', () => {
     const all = ids(201);
     seed(all);
     // The first chunk is answered last, so joining in order of arrival would show.
-    server.faults.add(shotsPath, { delayMs: 300, match: chunkFrom(all[0]!) });
+    env.server.faults.add(shotsPath, { delayMs: 300, match: chunkFrom(all[0]!) });
     const items = await ApiService.batchKivScreenShoot(1, all);
-    const [a, b] = server.log.entries();
+    const [a, b] = env.server.log.entries();
     expect(sentIds()).toHaveLength(2);
     expect(sentIds()).toEqual(
       expect.arrayContaining([all.slice(0, 200).map(BigInt), [BigInt(all[200]!)]]),
@@ -923,19 +913,19 @@ describe('the screenshot batch', () => {
     async (_label, fault, shown) => {
       const all = ids(450);
       seed(all);
-      server.faults.add(shotsPath, { delayMs: 200, match: chunkFrom(all[0]!) });
-      server.faults.add(shotsPath, { ...fault, match: chunkFrom(all[200]!) });
+      env.server.faults.add(shotsPath, { delayMs: 200, match: chunkFrom(all[0]!) });
+      env.server.faults.add(shotsPath, { ...fault, match: chunkFrom(all[200]!) });
       const items = await ApiService.batchKivScreenShoot(0, all);
       expect(deviceIdsOf(items)).toEqual(
         [...all.slice(0, 200), ...all.slice(400)].map((id) => `VM${id}`),
       );
-      expect(banners).toEqual(shown());
+      expect(env.banners).toEqual(shown());
     },
   );
 
   it('hands on an item that holds data nested thousands of levels deep', async () => {
     const deep = '['.repeat(5000) + '1.5' + ']'.repeat(5000);
-    server.faults.set(shotsPath, {
+    env.server.faults.set(shotsPath, {
       body: `{"code":200,"msg":"","data":[{"networkPhoneId":"VM1","lyScreenshotUrl":"u","x":${deep}}]}`,
     });
     const items = await ApiService.batchKivScreenShoot(0, ['1']);
@@ -945,9 +935,9 @@ describe('the screenshot batch', () => {
   it('gives an empty list when every chunk is refused', async () => {
     const all = ids(401);
     seed(all);
-    server.faults.set(shotsPath, { body: '{"code":500,"msg":"失败"}' });
+    env.server.faults.set(shotsPath, { body: '{"code":500,"msg":"失败"}' });
     await expect(ApiService.batchKivScreenShoot(0, all)).resolves.toEqual([]);
-    expect(server.log.entries()).toHaveLength(3);
-    expect(banners).toEqual([]);
+    expect(env.server.log.entries()).toHaveLength(3);
+    expect(env.banners).toEqual([]);
   });
 });

@@ -1,38 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { JSDOM } from 'jsdom';
 
-import { startServer } from '../../server/app';
-import type { ApiServer, Fault } from '../../server/app';
-import { topMessages } from '../utils/toast_util';
+import type { Fault } from '../../server/app';
+import { localServerSuite } from '../test_support/local_server';
 import type { HttpManager as Manager } from './api';
 
-let server: ApiServer;
+const env = localServerSuite({ signedIn: false });
 let page: JSDOM;
 let HttpManager: typeof Manager;
-let banners: string[];
-const recordBanner = (text: string) => banners.push(text);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+beforeAll(() => {
   // The browser build's transport: a page's XMLHttpRequest, on the server's own origin. The
   // client is loaded after it is in place, since axios looks for it when it loads.
-  page = new JSDOM('', { url: `${server.origin}/` });
+  page = new JSDOM('', { url: `${env.server.origin}/` });
   globalThis.XMLHttpRequest = page.window.XMLHttpRequest;
   ({ HttpManager } = jest.requireActual<{ HttpManager: typeof Manager }>('./api'));
-  topMessages.on('show', recordBanner);
 });
 
-afterAll(async () => {
-  topMessages.off('show', recordBanner);
+afterAll(() => {
   page.window.close();
-  await server.close();
-});
-
-beforeEach(async () => {
-  banners = [];
-  server.faults.clear();
-  await AsyncStorage.clear();
 });
 
 describe('a time-out', () => {
@@ -45,8 +30,8 @@ describe('a time-out', () => {
   ])('through %s transport (%s, %p) shows its kind', async (_label, adapter, fault, ms, text) => {
     const manager = new HttpManager({ timeoutMs: ms });
     manager.client.defaults.adapter = adapter;
-    server.faults.set('/api/user-device/list', fault);
+    env.server.faults.set('/api/user-device/list', fault);
     await expect(manager.request('user-device/list', 'GET')).resolves.toBeUndefined();
-    expect(banners.at(-1)).toBe(text);
+    expect(env.banners.at(-1)).toBe(text);
   });
 });

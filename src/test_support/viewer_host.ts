@@ -1,12 +1,8 @@
 // The viewer's flows under Node: the local server answers the requests, the browser's
 // stand-in of the host records the channel calls, and the top messages are collected.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../server/app';
-import type { ApiServer } from '../../server/app';
 import { cloudPhoneChannelName } from '../platform/cloud_phone_channel';
-import { LocalStorage } from '../storage/local_storage';
-import { topMessages } from '../utils/toast_util';
+import { localServerSuite } from './local_server';
+import type { LocalServer } from './local_server';
 
 interface HostCall {
   channel: string;
@@ -14,10 +10,7 @@ interface HostCall {
   args: unknown;
 }
 
-export interface ViewerHost {
-  server: ApiServer;
-  /** The top messages shown since the test began. */
-  banners: string[];
+export interface ViewerHost extends LocalServer {
   host: { calls: HostCall[]; answers: Record<string, unknown> };
   /** The arguments of every call the host received on the viewer channel by `method`. */
   calls(method: string): unknown[];
@@ -28,39 +21,26 @@ export interface ViewerHost {
  * answer of "instance/fetch-auth-token" and a host that answers `method`.
  */
 export function viewerHostSuite(method: string, keysReply: string): ViewerHost {
-  const record = (text: string) => env.banners.push(text);
-  const env: ViewerHost = {
-    server: undefined as unknown as ApiServer,
-    banners: [],
+  const env: ViewerHost = Object.assign(localServerSuite(), {
     host: { calls: [], answers: {} },
-    calls: (name) =>
+    calls: (name: string) =>
       env.host.calls
         .filter((call) => call.channel === cloudPhoneChannelName && call.method === name)
         .map((call) => call.args),
-  };
+  });
 
-  beforeAll(async () => {
-    env.server = await startServer({ port: 0, quiet: true });
-    process.env.EXPO_PUBLIC_API_BASE_URL = env.server.origin;
-    topMessages.on('show', record);
+  beforeAll(() => {
     (globalThis as { window?: unknown }).window = { __kivHost: env.host };
   });
 
-  afterAll(async () => {
-    topMessages.off('show', record);
+  afterAll(() => {
     delete (globalThis as { window?: unknown }).window;
-    await env.server.close();
   });
 
-  beforeEach(async () => {
-    env.banners = [];
+  beforeEach(() => {
     env.host.calls = [];
     env.host.answers = { [`${cloudPhoneChannelName}#${method}`]: null };
-    env.server.faults.clear();
-    env.server.log.clear();
     env.server.faults.set('/api/instance/fetch-auth-token', { body: keysReply });
-    await AsyncStorage.clear();
-    await LocalStorage.setString('token', env.server.demoToken);
   });
   return env;
 }

@@ -1,11 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../../server/app';
-import type { ApiServer } from '../../../server/app';
 import { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
-import { LocalStorage } from '../../storage/local_storage';
+import { localServerSuite } from '../../test_support/local_server';
 import { decodeJson } from '../../utils/json_codec';
-import { topMessages } from '../../utils/toast_util';
 import {
   canAddDevicesTo,
   createGroupWithDevices,
@@ -71,37 +66,17 @@ describe('group rules', () => {
 });
 
 describe('creating and filling a group on the server', () => {
-  let server: ApiServer;
-  let banners: string[];
-  const record = (text: string) => banners.push(text);
+  const env = localServerSuite({ freshState: true });
 
-  beforeAll(async () => {
-    server = await startServer({ port: 0, quiet: true });
-    process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-    topMessages.on('show', record);
-  });
-  afterAll(async () => {
-    topMessages.off('show', record);
-    await server.close();
-  });
-  beforeEach(async () => {
-    banners = [];
-    server.state.reset();
-    server.faults.clear();
-    server.log.clear();
-    await AsyncStorage.clear();
-    await LocalStorage.setString('token', server.demoToken);
-  });
-
-  const demo = () => server.state.demo;
+  const demo = () => env.server.state.demo;
   const groupIdsOf = (names: string[]) =>
     names.map((name) => demo().devices.find((d) => d.name === name)?.groupId);
   const sent = () =>
-    server.log
+    env.server.log
       .entries()
       .map((e) => `${e.method} ${e.path.replace('/api/', '')}`)
       .filter((line) => !line.endsWith('favicon.ico'));
-  const bodyOf = (path: string) => decodeJson(server.log.last(`/api/${path}`)?.body ?? 'null');
+  const bodyOf = (path: string) => decodeJson(env.server.log.last(`/api/${path}`)?.body ?? 'null');
 
   async function pick(names: string[]): Promise<CloudPhoneItem[]> {
     const candidates = await loadCandidates();
@@ -122,7 +97,7 @@ describe('creating and filling a group on the server', () => {
 
   it('creates, lists and moves the devices in the order chosen', async () => {
     const chosen = await pick(['备用机', '云手机-01', '闲鱼店铺']);
-    server.log.clear();
+    env.server.log.clear();
     expect(await createGroupWithDevices('新组', chosen)).toBe(true);
 
     expect(sent()).toEqual([
@@ -140,7 +115,7 @@ describe('creating and filling a group on the server', () => {
     expect(groupIdsOf(['备用机', '云手机-01', '闲鱼店铺'])).toEqual(
       Array(3).fill(String(created.id)),
     );
-    expect(banners).toEqual(['分组创建成功']);
+    expect(env.banners).toEqual(['分组创建成功']);
   });
 
   it('fills the new group when an older one has the same name, blanks kept', async () => {
@@ -160,12 +135,12 @@ describe('creating and filling a group on the server', () => {
   ])('stops when the server refuses %s, showing its message', async (_what, path, last) => {
     const chosen = await pick(['云手机-02']);
     const before = demo().groups.length;
-    server.log.clear();
-    server.faults.set(`/api/${path}`, { body: JSON.stringify({ code: 500, msg: '分组已满' }) });
+    env.server.log.clear();
+    env.server.faults.set(`/api/${path}`, { body: JSON.stringify({ code: 500, msg: '分组已满' }) });
 
     expect(await createGroupWithDevices('失败组', chosen)).toBe(false);
     expect(sent().slice(-1)).toEqual(last);
-    expect(banners).toEqual(['分组已满']);
+    expect(env.banners).toEqual(['分组已满']);
     expect(groupIdsOf(['云手机-02'])).toEqual(['10401']);
     // A refused move leaves the new group behind, empty.
     expect(demo().groups.length).toBe(path.endsWith('create') ? before : before + 1);
@@ -174,11 +149,11 @@ describe('creating and filling a group on the server', () => {
   it('sends nothing more once the page has closed', async () => {
     const chosen = await pick(['云手机-03']);
     let open = true;
-    server.faults.set('/api/device-group/create', { delayMs: 50 });
+    env.server.faults.set('/api/device-group/create', { delayMs: 50 });
     const done = createGroupWithDevices('关闭后', chosen, () => open);
     setTimeout(() => (open = false), 10);
     expect(await done).toBe(false);
     expect(sent()).not.toContain('POST device-group/move-devices');
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 });

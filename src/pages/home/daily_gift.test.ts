@@ -1,33 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../../server/app';
-import type { ApiServer } from '../../../server/app';
 import { endSession } from '../../services/session';
 import { LocalStorage } from '../../storage/local_storage';
+import { localServerSuite } from '../../test_support/local_server';
 import { startReplyGate } from '../../test_support/reply_gate';
 import { dayText, offerDailyGift } from './daily_gift';
 
-let server: ApiServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.faults.clear();
-  server.log.clear();
-  server.state.reset();
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
-});
+const env = localServerSuite({ freshState: true });
 
 const at = (text: string) => new Date(text);
 const onScreen = () => true;
 const activityRequests = () =>
-  server.log.entries().filter((e) => e.path === '/api/portal/advertising-information-list').length;
+  env.server.log.entries().filter((e) => e.path === '/api/portal/advertising-information-list')
+    .length;
 
 describe('daily gift offer', () => {
   it('offers once per local calendar day, asking for the list at every start', async () => {
@@ -43,9 +26,11 @@ describe('daily gift offer', () => {
   });
 
   it('stores nothing without a gift activity or without a list', async () => {
-    server.state.activities = server.state.activities.filter((a) => a.directType !== 'give_direct');
+    env.server.state.activities = env.server.state.activities.filter(
+      (a) => a.directType !== 'give_direct',
+    );
     expect(await offerDailyGift(onScreen)).toBeNull();
-    server.faults.set('/api/portal/advertising-information-list', { status: 500 });
+    env.server.faults.set('/api/portal/advertising-information-list', { status: 500 });
     expect(await offerDailyGift(onScreen)).toBeNull();
     expect(await LocalStorage.getString('activity_popup_date')).toBeUndefined();
   });
@@ -58,13 +43,13 @@ describe('daily gift offer', () => {
   it('is offered again after a sign-out, which forgets the day', async () => {
     await offerDailyGift(onScreen);
     await LocalStorage.cleanAll();
-    await LocalStorage.setString('token', server.demoToken);
+    await LocalStorage.setString('token', env.server.demoToken);
     expect(await offerDailyGift(onScreen)).not.toBeNull();
   });
 
   it('writes nothing when its list arrives after a login expiry', async () => {
     // The gate holds the list until the session has ended and the next account signed in.
-    const gate = await startReplyGate(server.origin);
+    const gate = await startReplyGate(env.server.origin);
     process.env.EXPO_PUBLIC_API_BASE_URL = gate.origin;
     try {
       const offered = offerDailyGift(onScreen);
@@ -75,7 +60,7 @@ describe('daily gift offer', () => {
       expect(await offered).toBeNull();
       expect(await LocalStorage.getString('activity_popup_date')).toBeUndefined();
     } finally {
-      process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+      process.env.EXPO_PUBLIC_API_BASE_URL = env.server.origin;
       await gate.close();
     }
   });

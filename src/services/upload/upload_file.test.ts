@@ -3,45 +3,28 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../../server/app';
-import type { ApiServer, LoggedRequest } from '../../../server/app';
+import type { LoggedRequest } from '../../../server/app';
 import { VENDOR_PATH } from '../../../server/vendor_state';
 import { defaultVendorTimeouts } from '../../platform/vendor_failure';
-import { LocalStorage } from '../../storage/local_storage';
+import { localServerSuite } from '../../test_support/local_server';
 import { encodeJson } from '../../utils/json_codec';
-import { topMessages } from '../../utils/toast_util';
 import { ApiService } from '../api_service';
 import { kivUploadFile, uploadAddress, UploadError } from './upload_file';
 import { appKey, contentTypeOf, extensionOf, storageOf } from './upload_values';
 
-let server: ApiServer;
+const env = localServerSuite({ freshState: true });
 let dir: string;
-let banners: string[];
-const recordBanner = (text: string) => banners.push(text);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
+beforeAll(() => {
   delete process.env.EXPO_PUBLIC_UPLOAD_BASE_URL;
-  topMessages.on('show', recordBanner);
   dir = mkdtempSync(join(tmpdir(), 'upload-test-'));
 });
 
-afterAll(async () => {
-  topMessages.off('show', recordBanner);
+afterAll(() => {
   rmSync(dir, { recursive: true, force: true });
-  await server.close();
 });
 
-beforeEach(async () => {
-  banners = [];
-  server.state.reset();
-  server.faults.clear();
-  server.log.clear();
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Only the waits between attempts run on the fake clock; sockets keep real time.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -104,10 +87,10 @@ async function upload(
   return run;
 }
 
-const paths = () => server.log.entries().map((e) => `${e.method} ${e.path}`);
+const paths = () => env.server.log.entries().map((e) => `${e.method} ${e.path}`);
 const vendorCalls = (method: string) =>
-  server.log.entries().filter((e) => e.path === VENDOR_PATH && e.method === method);
-const bodyOf = (path: string) => server.log.last(`/api/${path}`)?.body;
+  env.server.log.entries().filter((e) => e.path === VENDOR_PATH && e.method === method);
+const bodyOf = (path: string) => env.server.log.last(`/api/${path}`)?.body;
 const rawQuery = (e: LoggedRequest | undefined) => e?.query.map(([k, v]) => `${k}=${v}`).join('&');
 
 describe('the values an upload derives', () => {
@@ -172,7 +155,7 @@ describe('an upload through the vendor', () => {
     ['answered 200: the file goes to the ticket address', false],
     ['answered 307: the file goes to the location', true],
   ])('%s', async (_name, redirect) => {
-    server.state.vendor.redirect = redirect;
+    env.server.state.vendor.redirect = redirect;
     const file = fileOf('报告 1.pdf', Buffer.alloc(2048, 7));
     const run = await upload(file.path, '报告 1.pdf');
 
@@ -193,9 +176,9 @@ describe('an upload through the vendor', () => {
     for (const call of [get!, post!]) {
       expect(call.headers).not.toHaveProperty('authorization');
       expect(call.headers).not.toHaveProperty('channel');
-      expect(call.headers['platform-access-key']).toBe(server.state.vendor.accessKey);
+      expect(call.headers['platform-access-key']).toBe(env.server.state.vendor.accessKey);
     }
-    const [received] = server.state.vendor.received;
+    const [received] = env.server.state.vendor.received;
     expect(received).toMatchObject({
       fieldName: 'file',
       fileName: '报告 1.pdf',
@@ -222,7 +205,7 @@ describe('an upload through the vendor', () => {
         storage: storageOf(2048),
       }),
     );
-    expect(banners).toEqual(['上传成功']);
+    expect(env.banners).toEqual(['上传成功']);
     expect(run.waits).toEqual([]);
     const list = await ApiService.kivGetFileList(1);
     expect(list?.data?.[0]?.appName).toBe('报告 1.pdf');
@@ -245,7 +228,7 @@ describe('an upload through the vendor', () => {
         '"fileName":"com.example.demo_1.2.3_12345.apk"',
     );
     expect(bodyOf('storage/save-file')).toContain('"fileType":1,"storage":12.0556640625}');
-    expect(server.state.vendor.received[0]?.mimeType).toBe(
+    expect(env.server.state.vendor.received[0]?.mimeType).toBe(
       'application/vnd.android.package-archive',
     );
   });
@@ -254,20 +237,20 @@ describe('an upload through the vendor', () => {
     const file = fileOf('README', 'x'.repeat(2048));
     await upload(file.path, 'README');
     expect(bodyOf('storage/save-file')).toContain(`"fileName":"${file.md5}",`);
-    expect(server.state.vendor.received[0]?.mimeType).toBe('application/octet-stream');
+    expect(env.server.state.vendor.received[0]?.mimeType).toBe('application/octet-stream');
   });
 
   test('the IDC number goes into the ticket address as an encoded query value', async () => {
     const idcNo = 'A&b=1 #x';
     const dateTime = '2026-01-02 03:04:05';
-    server.faults.set('/api/storage/check-file', {
+    env.server.faults.set('/api/storage/check-file', {
       times: 1,
       body: encodeJson({
         code: 200,
         data: {
           idcNo,
-          platformAccessKey: server.state.vendor.accessKey,
-          platformRequestSignature: server.state.vendor.sign(idcNo, dateTime),
+          platformAccessKey: env.server.state.vendor.accessKey,
+          platformRequestSignature: env.server.state.vendor.sign(idcNo, dateTime),
           platformRequestDateTime: dateTime,
         },
       }),
@@ -283,15 +266,20 @@ describe('an upload through the vendor', () => {
 describe('a file the server already holds', () => {
   test('is registered with the check answer unchanged, without the vendor or progress', async () => {
     const file = fileOf('held.png', Buffer.alloc(4096, 3));
-    const held = server.state.accounts[1]!.files;
-    server.state.accounts[1]!.files = [
-      { ...server.state.demo.files[0]!, fileMd5: file.md5, appName: '海报.png', lyAppNo: 'LY42' },
+    const held = env.server.state.accounts[1]!.files;
+    env.server.state.accounts[1]!.files = [
+      {
+        ...env.server.state.demo.files[0]!,
+        fileMd5: file.md5,
+        appName: '海报.png',
+        lyAppNo: 'LY42',
+      },
       ...held,
     ];
     const run = await upload(file.path, 'held.png', { type: 'pic' });
     expect(run.error).toBeUndefined();
     expect(paths()).toEqual(['POST /api/storage/check-file', 'POST /api/storage/save-file']);
-    const source = server.state.accounts[1]!.files[0]!;
+    const source = env.server.state.accounts[1]!.files[0]!;
     expect(bodyOf('storage/save-file')).toBe(
       encodeJson({
         appName: '海报.png',
@@ -306,7 +294,7 @@ describe('a file the server already holds', () => {
       }),
     );
     expect(run.progress).toEqual([]);
-    expect(banners).toEqual(['上传成功']);
+    expect(env.banners).toEqual(['上传成功']);
   });
 });
 
@@ -351,8 +339,8 @@ describe('failures at the vendor', () => {
       posts: 3,
     },
   ])('$name: three attempts after 2 s and 4 s, then "$banner"', async (row) => {
-    server.state.vendor.redirect = true;
-    server.faults.set(VENDOR_PATH, row.fault);
+    env.server.state.vendor.redirect = true;
+    env.server.faults.set(VENDOR_PATH, row.fault);
     const timeouts = defaultVendorTimeouts;
     const saved = { ...timeouts };
     if (row.receiveMs) timeouts.receiveMs = row.receiveMs;
@@ -365,7 +353,7 @@ describe('failures at the vendor', () => {
         3,
       );
       expect(vendorCalls('POST')).toHaveLength(row.posts);
-      expect(banners).toEqual([row.banner]);
+      expect(env.banners).toEqual([row.banner]);
       expect(paths()).not.toContain('POST /api/storage/save-file');
     } finally {
       Object.assign(timeouts, saved);
@@ -373,16 +361,16 @@ describe('failures at the vendor', () => {
   });
 
   test('a failure on the first attempt, then success: one wait and no failure banner', async () => {
-    server.state.vendor.redirect = true;
-    server.faults.set(VENDOR_PATH, { match: 'node=b', drop: true, times: 1 });
+    env.server.state.vendor.redirect = true;
+    env.server.faults.set(VENDOR_PATH, { match: 'node=b', drop: true, times: 1 });
     const file = fileOf('g.bin', Buffer.alloc(300_000, 5));
     const run = await upload(file.path, 'g.bin');
     expect(run.error).toBeUndefined();
     expect(run.waits).toEqual([2000]);
     expect(vendorCalls('POST')).toHaveLength(2);
-    expect(server.state.vendor.received).toHaveLength(1);
-    expect(server.state.vendor.received[0]?.size).toBe(300_000);
-    expect(banners).toEqual(['上传成功']);
+    expect(env.server.state.vendor.received).toHaveLength(1);
+    expect(env.server.state.vendor.received[0]?.size).toBe(300_000);
+    expect(env.banners).toEqual(['上传成功']);
   });
 });
 
@@ -391,9 +379,9 @@ describe('a send that stalls', () => {
     ['times out once, then the second attempt sends the file again from its start', 1, undefined],
     ['three times gives "上传超时"', 3, '上传超时'],
   ])('%s', async (_name, stalls, banner) => {
-    server.state.vendor.redirect = true;
+    env.server.state.vendor.redirect = true;
     // The vendor reads nothing for a while, so the client's buffers fill and the send stalls.
-    server.faults.set(VENDOR_PATH, { match: 'node=b', delayMs: 20_000, times: stalls });
+    env.server.faults.set(VENDOR_PATH, { match: 'node=b', delayMs: 20_000, times: stalls });
     const saved = { ...defaultVendorTimeouts };
     defaultVendorTimeouts.sendMs = 300;
     try {
@@ -401,13 +389,13 @@ describe('a send that stalls', () => {
       const run = await upload(file.path, 'big.bin');
       if (banner) {
         expect(run.error).toBeDefined();
-        expect(banners).toEqual([banner]);
+        expect(env.banners).toEqual([banner]);
         expect(run.waits).toEqual([2000, 4000]);
       } else {
         expect(run.error).toBeUndefined();
         expect(run.waits).toEqual([2000]);
-        expect(banners).toEqual(['上传成功']);
-        expect(server.state.vendor.received.map((r) => r.size)).toEqual([32 * 1024 * 1024]);
+        expect(env.banners).toEqual(['上传成功']);
+        expect(env.server.state.vendor.received.map((r) => r.size)).toEqual([32 * 1024 * 1024]);
       }
     } finally {
       Object.assign(defaultVendorTimeouts, saved);
@@ -420,19 +408,19 @@ describe('failures before and after the vendor end the upload as a failure', () 
     const run = await upload(join(dir, 'missing.bin'), 'missing.bin');
     expect(run.error).toBeDefined();
     expect(paths()).toEqual([]);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 
   test.each([
     ['with its message', '{"code":500,"msg":"文件过大"}', ['文件过大']],
     ['without a message: an empty banner', '{"code":500}', ['']],
   ])('a refused check shows the server %s and uploads nothing', async (_n, body, shown) => {
-    server.faults.set('/api/storage/check-file', { body });
+    env.server.faults.set('/api/storage/check-file', { body });
     const file = fileOf('r.txt', 'r');
     const run = await upload(file.path, 'r.txt');
     expect(run.error).toBeInstanceOf(UploadError);
     expect(paths()).toEqual(['POST /api/storage/check-file']);
-    expect(banners).toEqual(shown);
+    expect(env.banners).toEqual(shown);
   });
 
   test.each([
@@ -440,34 +428,34 @@ describe('failures before and after the vendor end the upload as a failure', () 
     ['"idcNo" is not a text', { code: 200, data: { idcNo: 5 } }],
     ['a header value is missing', { code: 200, data: { idcNo: 'I1', platformAccessKey: 'k' } }],
   ])('a check answer whose %s fails at once, silently', async (_n, reply) => {
-    server.faults.set('/api/storage/check-file', { body: encodeJson(reply) });
+    env.server.faults.set('/api/storage/check-file', { body: encodeJson(reply) });
     const file = fileOf('m.txt', 'm');
     const run = await upload(file.path, 'm.txt');
     expect(run.error).toBeInstanceOf(UploadError);
     expect(paths()).toEqual(['POST /api/storage/check-file']);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
     expect(run.waits).toEqual([]);
   });
 
   test('a dropped check fails without retrying', async () => {
-    server.faults.set('/api/storage/check-file', { drop: true });
+    env.server.faults.set('/api/storage/check-file', { drop: true });
     const file = fileOf('d.txt', 'd');
     const run = await upload(file.path, 'd.txt');
     expect(run.error).toBeInstanceOf(UploadError);
     expect(paths()).toEqual(['POST /api/storage/check-file']);
-    expect(banners).not.toContain('上传成功');
+    expect(env.banners).not.toContain('上传成功');
   });
 
   test.each([
     ['refused', { body: '{"code":500,"msg":"登记失败"}' }, ['登记失败']],
     ['dropped', { drop: true }, undefined],
   ])('a %s registration after the upload is no success', async (_n, fault, shown) => {
-    server.faults.set('/api/storage/save-file', fault);
+    env.server.faults.set('/api/storage/save-file', fault);
     const file = fileOf('s.txt', 's');
     const run = await upload(file.path, 's.txt');
     expect(run.error).toBeInstanceOf(UploadError);
-    expect(server.state.vendor.received).toHaveLength(1);
-    expect(banners).not.toContain('上传成功');
-    if (shown) expect(banners).toEqual(shown);
+    expect(env.server.state.vendor.received).toHaveLength(1);
+    expect(env.banners).not.toContain('上传成功');
+    if (shown) expect(env.banners).toEqual(shown);
   });
 });

@@ -1,12 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startServer } from '../../../../server/app';
-import type { ApiServer } from '../../../../server/app';
 import { eventBus } from '../../../event/event_bus';
 import type { WeChatPayAnswer } from '../../../platform/wechat_sdk';
 import { ApiService } from '../../../services/api_service';
-import { LocalStorage } from '../../../storage/local_storage';
-import { topMessages } from '../../../utils/toast_util';
+import { localServerSuite } from '../../../test_support/local_server';
 import { loadingOverlay } from '../../../widgets/loading/loading_overlay';
 import { readOrder } from './order_payment';
 import { PaymentFlow } from './payment_flow';
@@ -27,31 +22,15 @@ jest.mock('../../../platform/alipay_sdk', () => ({
   aliPay: (...args: unknown[]) => mockAliPay(...args),
 }));
 
-let server: ApiServer;
-let banners: string[];
+const env = localServerSuite();
 let events: unknown[];
 const devices = { fetchCloudPhoneList: jest.fn() };
 const fetches = devices.fetchCloudPhoneList;
 const flows: PaymentFlow[] = [];
 const stopEvents: (() => void)[] = [];
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.origin;
-  topMessages.on('show', (text) => banners.push(text));
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  banners = [];
+beforeEach(() => {
   events = [];
-  server.faults.clear();
-  server.log.clear();
-  await AsyncStorage.clear();
-  await LocalStorage.setString('token', server.demoToken);
   mockPayWithWeChat.mockReset().mockResolvedValue(true);
   mockAliPay.mockReset();
   fetches.mockReset().mockResolvedValue(undefined);
@@ -94,7 +73,7 @@ async function pass(ms: number) {
 }
 
 const payBodies = () =>
-  server.log
+  env.server.log
     .entries()
     .filter((e) => e.path === '/api/trade/fetch-pay-params')
     .map((e) => e.body);
@@ -113,9 +92,9 @@ describe('Alipay', () => {
     expect(payBodies()).toEqual([`{"orderNo":${orderNo},"payType":2,"source":"android"}`]);
     expect(loadingOverlay.isShowing).toBe(true);
     await pass(2999);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
     await pass(1);
-    expect(banners).toEqual([report]);
+    expect(env.banners).toEqual([report]);
     expect(loadingOverlay.isShowing).toBe(false);
     expect(fetches).toHaveBeenCalledTimes(1);
     // A paid purchase fires no renewal event.
@@ -132,7 +111,7 @@ describe('Alipay', () => {
     mockAliPay.mockResolvedValue(answer);
     await newFlow().pay(await submitOrder(), true);
     await pass(5000);
-    expect(banners).toEqual([banner]);
+    expect(env.banners).toEqual([banner]);
     expect(loadingOverlay.isShowing).toBe(false);
     expect(fetches).not.toHaveBeenCalled();
   });
@@ -140,7 +119,7 @@ describe('Alipay', () => {
   it('without the SDK on the phone reports a failure', async () => {
     mockAliPay.mockRejectedValue(new Error('Alipay SDK not available'));
     await newFlow().pay(await submitOrder(), true);
-    expect(banners).toEqual(['支付失败']);
+    expect(env.banners).toEqual(['支付失败']);
   });
 });
 
@@ -172,7 +151,7 @@ describe('WeChat Pay', () => {
     answerWeChat(code);
     expect(loadingOverlay.isShowing).toBe(code === 0);
     await pass(3000);
-    expect(banners).toEqual(report);
+    expect(env.banners).toEqual(report);
     expect(fetches).toHaveBeenCalledTimes(fetched);
   });
 
@@ -183,7 +162,7 @@ describe('WeChat Pay', () => {
     answerWeChat(0);
     answerWeChat(0);
     await pass(3000);
-    expect(banners).toEqual(['支付成功']);
+    expect(env.banners).toEqual(['支付成功']);
     expect(fetches).toHaveBeenCalledTimes(1);
   });
 
@@ -193,7 +172,7 @@ describe('WeChat Pay', () => {
     flow.close();
     answerWeChat(0);
     await pass(3000);
-    expect(banners).toEqual([]);
+    expect(env.banners).toEqual([]);
   });
 
   it.each([
@@ -207,12 +186,12 @@ describe('WeChat Pay', () => {
       '{"appid":"a","partnerid":"p","prepayid":"x","package":"k","noncestr":"n","timestamp":"1.5","sign":"s"}',
     ],
   ])('parameters %s are refused before WeChat', async (_name, url) => {
-    server.faults.set('/api/trade/fetch-pay-params', {
+    env.server.faults.set('/api/trade/fetch-pay-params', {
       body: JSON.stringify({ code: 200, data: { url } }),
     });
     await newFlow().pay('1', false);
     expect(mockPayWithWeChat).not.toHaveBeenCalled();
-    expect(banners).toEqual(['支付参数无效']);
+    expect(env.banners).toEqual(['支付参数无效']);
   });
 });
 
@@ -221,12 +200,12 @@ describe('an order with nothing to pay', () => {
     ['an empty url', { url: '' }],
     ['no url', {}],
   ])('%s reports success and fires the renewal event a second later', async (_name, data) => {
-    server.faults.set('/api/trade/fetch-pay-params', {
+    env.server.faults.set('/api/trade/fetch-pay-params', {
       body: JSON.stringify({ code: 200, data }),
     });
     const onSuccess = jest.fn();
     await newFlow({ nothingToPayText: '续费成功', onSuccess }).pay('1', true);
-    expect(banners).toEqual(['续费成功']);
+    expect(env.banners).toEqual(['续费成功']);
     expect(fetches).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(mockAliPay).not.toHaveBeenCalled();
@@ -237,7 +216,9 @@ describe('an order with nothing to pay', () => {
   });
 
   it('fires the event after the page closed, without its follow-up', async () => {
-    server.faults.set('/api/trade/fetch-pay-params', { body: '{"code":200,"data":{"url":""}}' });
+    env.server.faults.set('/api/trade/fetch-pay-params', {
+      body: '{"code":200,"data":{"url":""}}',
+    });
     const onSuccess = jest.fn();
     const flow = newFlow({ onSuccess });
     const paying = flow.pay('1', true);
@@ -262,6 +243,6 @@ it('a renewal fires the event a second after the result wait and then closes its
 
 it('stops after a refused pay-parameter call with the server’s message', async () => {
   await newFlow().pay('999', true);
-  expect(banners).toEqual(['订单不存在']);
+  expect(env.banners).toEqual(['订单不存在']);
   expect(mockAliPay).not.toHaveBeenCalled();
 });
