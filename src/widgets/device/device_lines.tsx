@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Int } from '../../models/kiv/model';
 import { colors } from '../../theme/colors';
@@ -17,6 +18,7 @@ export interface DeviceLinesProps {
   detail: string;
   /** The name in the hint colour, for a device that can't be picked. */
   dimmed?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The text of a device row, filling its width: icon, name and grant badge over a second line. */
@@ -28,9 +30,10 @@ export function DeviceLines({
   badge = true,
   detail,
   dimmed = false,
+  style,
 }: DeviceLinesProps) {
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, style]}>
       <View style={styles.title}>
         <DeviceIcon uri={iconUri} size={iconSize} />
         <Text style={[styles.name, dimmed && styles.nameDimmed]} numberOfLines={1}>

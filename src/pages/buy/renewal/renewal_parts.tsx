@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { sz } from '../../../utils/screen_util';
-import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { DeviceLines } from '../../../widgets/device/device_lines';
 import { remainingText } from '../../group/group_device_row';
 import { BottomBarFrame, TotalText } from '../parts/buy_bottom_bar';
 import { deviceNames } from './renewal_packages';
@@ -19,17 +19,15 @@ export function RenewalDeviceCard({
   const first = devices[0];
   return (
     <View style={styles.card} testID="renewal.card">
-      <View style={styles.cardBody}>
-        <View style={styles.nameRow}>
-          <DeviceIcon uri={first?.icon} size={sz(14)} />
-          <Text style={styles.names} numberOfLines={1}>
-            {deviceNames(devices)}
-          </Text>
-        </View>
-        <Text style={styles.remaining} numberOfLines={1}>
-          剩余时间:{remainingText(first?.endTime)}
-        </Text>
-      </View>
+      <DeviceLines
+        iconUri={first?.icon}
+        iconSize={sz(14)}
+        name={deviceNames(devices)}
+        authType={first?.authType}
+        badge={false}
+        detail={`剩余时间:${remainingText(first?.endTime)}`}
+        style={styles.cardBody}
+      />
       <Pressable
         style={styles.view}
         onPress={onView}
@@ -70,16 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: sz(10),
     backgroundColor: colors.surface,
   },
-  cardBody: { flex: 1, marginRight: sz(10) },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  names: {
-    flexShrink: 1,
-    marginLeft: sz(6),
-    fontSize: sz.sp(14),
-    fontWeight: '500',
-    color: colors.text,
-  },
-  remaining: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.textSecondary },
+  cardBody: { marginRight: sz(10) },
   view: {
     height: sz(28),
     paddingHorizontal: sz(16),
