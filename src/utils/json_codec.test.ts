@@ -35,6 +35,23 @@ const sameReading = (value: unknown): unknown =>
         ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, sameReading(v)]))
         : value;
 
+// Bad JSON at each place where a fast reading hands over to a stricter one.
+const malformed = [
+  '{"a":',
+  '{"a":1.5',
+  '{"a":12.0,}',
+  '{"a":"open',
+  '{"a":1.0.0}',
+  '{"a":01.0}',
+  '{"a":1e}',
+  '[12345678901234567890',
+  '{"a":-}',
+  '{"a":"\\u0000x",1.0}',
+  '{"a":1,1.5:2}',
+  '[{ 12345678901234567890 : 1}]',
+  '',
+];
+
 const nested = (depth: number, leaf: string) => '['.repeat(depth) + leaf + ']'.repeat(depth);
 
 describe('decodeJson', () => {
@@ -119,22 +136,7 @@ describe.each([
   });
 
   it('rejects bad JSON wherever the reading hands over', () => {
-    for (const text of [
-      '{"a":',
-      '{"a":1.5',
-      '{"a":12.0,}',
-      '{"a":"open',
-      '{"a":1.0.0}',
-      '{"a":01.0}',
-      '{"a":1e}',
-      '[12345678901234567890',
-      '{"a":-}',
-      '{"a":"\\u0000x",1.0}',
-      '{"a":1,1.5:2}',
-      '[{ 12345678901234567890 : 1}]',
-    ]) {
-      expect(() => decode(text)).toThrow();
-    }
+    for (const text of malformed) expect(() => decode(text)).toThrow();
   });
 
   it('reads and converts replies nested thousands of levels deep', () => {
@@ -162,9 +164,7 @@ describe.each(['pattern', 'search', 'scan'] as const)('ParsedJson by %s', (strat
   });
 
   it('refuses bad JSON as the decoder does', () => {
-    for (const bad of ['{"a":', '{"a":1.0.0}', '{"a":1,1.5:2}', '']) {
-      expect(() => ParsedJson.parse(bad, strategy)).toThrow();
-    }
+    for (const text of malformed) expect(() => ParsedJson.parse(text, strategy)).toThrow();
   });
 });
 
