@@ -4,7 +4,8 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { TitleBar } from '../../widgets/title_bar';
-import { FileList } from './file_list';
+import { PagedList } from '../paged/paged_list_view';
+import { storedFileKey } from './stored_files';
 import { StoredFileRow } from './stored_file_row';
 import { PillButton } from './upload_parts';
 import { useFileDelete } from './use_file_delete';
@@ -18,10 +19,13 @@ export function FileDeletePage() {
   return (
     <View style={styles.page}>
       <TitleBar title="请选择需要删除的文件" />
-      {s.files.length > 0 ? (
-        <FileList
-          paged={s}
-          renderRow={(file, index) => {
+      {s.list.rows.length > 0 ? (
+        <PagedList
+          list={s.list}
+          style={styles.list}
+          testID="file_delete.list"
+          keyExtractor={storedFileKey}
+          renderItem={({ item: file, index }) => {
             const on = s.selected.includes(file);
             return (
               <StoredFileRow
@@ -56,6 +60,7 @@ export function FileDeletePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  list: { flex: 1 },
   check: { width: sz(14), height: sz(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: sz(120), height: sz(120) },

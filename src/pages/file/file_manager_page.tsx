@@ -9,7 +9,8 @@ import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
 import { kbSizeText } from './size_text';
 import { capacityShare } from './entry_rules';
-import { FileList } from './file_list';
+import { PagedList } from '../paged/paged_list_view';
+import { storedFileKey } from './stored_files';
 import { StoredFileRow } from './stored_file_row';
 import { PillButton, UploadQrDialog, UploadSheet } from './upload_parts';
 import { useFileManager } from './use_file_manager';
@@ -71,7 +72,7 @@ export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
   const map = s.reply?.dataMap;
   const total = Number(map?.storageTotal ?? 0);
   const used = Number(map?.storage ?? 0);
-  const hasFiles = s.reply !== null && s.files.length > 0;
+  const hasFiles = s.reply !== null && s.list.rows.length > 0;
   return (
     <View style={styles.page}>
       <Header total={total} used={used} onDelete={s.openDelete} onHelp={s.openQr} />
@@ -81,9 +82,12 @@ export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
             <Text style={styles.listTitle}>已上传文件</Text>
             <Text style={styles.notice}>文件上传期间，请不要刷新页面</Text>
           </View>
-          <FileList
-            paged={s}
-            renderRow={(file: AppData, index) => (
+          <PagedList
+            list={s.list}
+            style={styles.list}
+            testID="file_manager.list"
+            keyExtractor={storedFileKey}
+            renderItem={({ item: file, index }: { item: AppData; index: number }) => (
               <StoredFileRow
                 file={file}
                 bar=" ｜ "
@@ -170,6 +174,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   listTitle: { fontSize: sz.sp(15), fontWeight: 'bold', color: colors.text },
+  list: { flex: 1 },
   notice: { fontSize: sz.sp(12), color: colors.hint },
   action: {
     width: sz(80),

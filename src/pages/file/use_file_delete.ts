@@ -1,26 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { RefreshFileEvent, eventBus } from '../../event/event_bus';
 import type { AppData } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
 import { useAlive } from '../../hooks/use_alive';
-import { usePagedFiles } from './use_paged_files';
+import { usePagedList } from '../paged/use_paged_list';
+import { fetchStoredFiles } from './stored_files';
 
 /** Marks stored files in order and deletes them in one request; the list then shows page 1. */
 export function useFileDelete() {
   const alive = useAlive();
-  const paged = usePagedFiles();
+  const paged = usePagedList(fetchStoredFiles);
   const [selected, setSelected] = useState<AppData[]>([]);
 
+  // A reload, pulled or after a deletion, starts with nothing marked; a load-more keeps marks.
   const reload = async () => {
     setSelected([]);
-    await paged.reload();
+    await paged.refresh();
   };
-
-  const { reload: firstLoad } = paged;
-  useEffect(() => {
-    void firstLoad();
-  }, [firstLoad]);
 
   // A file is marked as that very element of the list.
   const toggle = (file: AppData) =>
@@ -33,5 +30,5 @@ export function useFileDelete() {
     if (alive()) await reload();
   };
 
-  return { ...paged, reload, selected, toggle, remove };
+  return { list: { ...paged, refresh: reload }, selected, toggle, remove };
 }

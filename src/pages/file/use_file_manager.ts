@@ -4,7 +4,7 @@ import { PixelRatio } from 'react-native';
 import type { View } from 'react-native';
 
 import { RefreshFileEvent, eventBus } from '../../event/event_bus';
-import type { AppData } from '../../models/kiv';
+import type { AppData, FileStorageResponse } from '../../models/kiv';
 import { saveImageToGallery } from '../../platform/gallery';
 import { capturePng } from '../../platform/view_shot';
 import { router } from '../../routes/router';
@@ -12,7 +12,8 @@ import { ApiService } from '../../services/api_service';
 import { Log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../../hooks/use_alive';
-import { usePagedFiles } from './use_paged_files';
+import { usePagedList } from '../paged/use_paged_list';
+import { fetchStoredFiles, storedRows } from './stored_files';
 
 export type UploadSource = 'app' | 'pic' | 'file';
 
@@ -57,8 +58,22 @@ async function saveQrCard(
 
 export function useFileManager(instanceIds: string[]) {
   const alive = useAlive();
-  const paged = usePagedFiles();
-  const { reload } = paged;
+  const [reply, setReply] = useState<FileStorageResponse | null>(null);
+  const lastAsked = useRef(0);
+  // Page 1 carries the capacity. Its reply is kept whatever it is (none after a refusal), and
+  // only the reply of the reload asked last, the one whose rows the list keeps.
+  const fetchPage = useCallback(
+    async (pageNum: number) => {
+      if (pageNum !== 1) return fetchStoredFiles(pageNum);
+      const asked = ++lastAsked.current;
+      const answer = await ApiService.kivGetFileList(1);
+      if (alive() && asked === lastAsked.current) setReply(answer);
+      return storedRows(answer);
+    },
+    [alive],
+  );
+  const list = usePagedList(fetchPage, { autoLoad: false });
+  const { refresh: reload } = list;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [qrOpen, setQrOpen] = useState(false);
   const saving = useRef(false);
@@ -111,7 +126,8 @@ export function useFileManager(instanceIds: string[]) {
   };
 
   return {
-    ...paged,
+    reply,
+    list,
     pushFile,
     sheetOpen,
     openSheet: () => setSheetOpen(true),
