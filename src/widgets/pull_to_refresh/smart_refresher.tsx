@@ -82,7 +82,13 @@ export function SmartRefresher<T>({
       testID={testID}
       {...engine.panHandlers}
     >
-      <Animated.View style={[styles.fill, { transform: [{ translateY: engine.pull }] }]}>
+      {/* A touch that no row takes is held here, below the pull's capture, and given up to it;
+          otherwise a screen-wide touch handler above would hold it and no pull could start. */}
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY: engine.pull }] }]}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => true}
+      >
         <FlatList
           style={styles.fill}
           data={data}
