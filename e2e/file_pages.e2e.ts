@@ -7,8 +7,10 @@ import { test } from 'node:test';
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls, longPress, push } from './account_helpers';
 import { button, freshServer, openAt, putFiles } from './file_helpers';
+import { mouseDrag, touchDrag } from './drag_helpers';
 import { tap } from './person';
-import { assertNoErrors, eventually, SCREENSHOT_DIR, withHarness } from './harness';
+import { assertNoErrors, eventually, SCREENSHOT_DIR, shot, withHarness } from './harness';
+import { shownIn, swipeUntilFooter, waitShownIn } from './record_helpers';
 import { snap } from './phone_tab_helpers';
 
 const h = withHarness();
@@ -207,5 +209,91 @@ test('the QR card of the upload helpdesk is saved to the gallery', async () => {
   assert.match(args.name, /^pelmora_qr_\d+\.png$/);
   // The saved picture itself, to be looked at beside the screenshots.
   writeFileSync(join(SCREENSHOT_DIR, 'file_qr_saved.png'), Buffer.from(args.base64, 'base64'));
+  assertNoErrors(page);
+});
+
+const listPath = '/api/storage/list/sumStorage';
+/** The page numbers the file list asked for, in order. */
+const askedPages = () =>
+  calls(listPath).map((e) => Number(new URLSearchParams(e.query).get('pageNum')));
+
+/** A file list with its first page shown and the header back at rest. */
+async function openFileList(path: string, title: string, listId: string) {
+  const page = await openAt(h, path, title);
+  const list = page.getByTestId(listId);
+  await list.getByTestId(`${listId.split('.')[0]}.row.0`).waitFor();
+  // The first load's completed state has passed once the drop is drawn again.
+  await page.getByTestId('refresh.drop').waitFor({ state: 'attached' });
+  h.server.log.clear();
+  return { page, list };
+}
+
+test('the file manager pulls down to reload and up for the next page, keeping its capacity', async () => {
+  const files = h.server.state.demo.files;
+  const { page, list } = await openFileList('/fileManager', '已上传文件', 'file_manager.list');
+  await mouseDrag(page, list, 260, { from: { x: 0.5, y: 0.2 } });
+  await waitShownIn(page, '加载成功', list);
+  assert.deepEqual(askedPages(), [1]);
+  await shot(page, 'file_manager_refreshed');
+
+  await swipeUntilFooter(page, list, '没有更多数据了');
+  assert.deepEqual(askedPages(), [1, 2]);
+  await waitShownIn(page, files[files.length - 1]!.appName, list);
+  await page.getByText('10.00 GB').waitFor();
+  await shot(page, 'file_manager_no_more');
+  assertNoErrors(page);
+});
+
+test('the manager retries a next page that failed, from the footer', async () => {
+  const files = h.server.state.demo.files;
+  const { page, list } = await openFileList('/fileManager', '已上传文件', 'file_manager.list');
+  h.server.faults.add(listPath, { status: 502, match: 'pageNum=2', times: 1 });
+  await swipeUntilFooter(page, list, '加载失败，点击重试');
+  await shot(page, 'file_manager_load_failed');
+  const retry = page.getByText('加载失败，点击重试', { exact: true });
+  await tap(page.getByTestId('refresh.footer').filter({ has: retry }), { width: 300, height: 55 });
+  await waitShownIn(page, files[20]!.appName, list);
+  assert.deepEqual(askedPages(), [2, 2]);
+  await shot(page, 'file_manager_retried');
+});
+
+test('a reload the server refuses leaves the manager without a reply: the empty state', async () => {
+  const { page, list } = await openFileList('/fileManager', '已上传文件', 'file_manager.list');
+  h.server.faults.add(listPath, { status: 502, match: 'pageNum=1', times: 1 });
+  await mouseDrag(page, list, 260, { from: { x: 0.5, y: 0.2 } });
+  await page.getByText('暂无文件', { exact: true }).waitFor();
+  await page.getByText('0 KB', { exact: true }).waitFor();
+  assert.deepEqual(askedPages(), [1]);
+  await shot(page, 'file_manager_reload_refused');
+});
+
+test('the delete page keeps marks over a next page and empties them on a pull-down', async () => {
+  const files = h.server.state.demo.files;
+  const { page, list } = await openFileList(
+    '/fileDelete',
+    '请选择需要删除的文件',
+    'file_delete.list',
+  );
+  const mark = (i: number) => page.getByTestId(`file_delete.row.${i}`).getByRole('checkbox');
+  await tap(mark(0), { width: 12, height: 12 });
+
+  await swipeUntilFooter(page, list, '没有更多数据了');
+  assert.deepEqual(askedPages(), [2]);
+  const last = files.length - 1;
+  await waitShownIn(page, files[last]!.appName, list);
+  await tap(mark(last), { width: 12, height: 12 });
+  assert.equal(await mark(0).getAttribute('aria-checked'), 'true', 'a next page kept the marks');
+  await shot(page, 'file_delete_next_page');
+
+  const first = page.getByTestId('file_delete.row.0');
+  for (let i = 0; i < 10 && !(await shownIn(first, list)); i++) {
+    await touchDrag(page, list, 420, { from: { x: 0.5, y: 0.15 } });
+  }
+  await mouseDrag(page, list, 260, { from: { x: 0.5, y: 0.2 } });
+  await waitShownIn(page, '加载成功', list);
+  await button(page, '确认删除').waitFor({ state: 'detached' });
+  assert.equal(await mark(0).getAttribute('aria-checked'), 'false');
+  assert.deepEqual(askedPages(), [2, 1]);
+  await shot(page, 'file_delete_reloaded');
   assertNoErrors(page);
 });
