@@ -36,9 +36,15 @@ const bodyOf = (path: string) => {
   return JSON.parse(entry.body) as Record<string, unknown>;
 };
 
-/** A signed-in page with `path` pushed over a plain first page once that page shows. */
-async function openSignedIn(path: string, ready: string): Promise<Page> {
-  const page = await h.newPage({ localStorage: { token: JSON.stringify(h.server.demoToken) } });
+/**
+ * A signed-in page with `path` pushed over a plain first page once that page shows. With
+ * `busy`, the browser never has idle time to give, as a loaded machine's can go for seconds.
+ */
+async function openSignedIn(path: string, ready: string, busy = false): Promise<Page> {
+  const page = await h.newPage({
+    localStorage: { token: JSON.stringify(h.server.demoToken) },
+    initScript: busy ? 'window.requestIdleCallback = () => 1;' : undefined,
+  });
   await page.goto('/about');
   await page.getByText('关于我们').waitFor();
   await page.evaluate(`void window.__kivRouter.push(${JSON.stringify(path)})`);
@@ -257,6 +263,19 @@ test('adding devices to a group with select all; a refused move changes nothing'
   });
   assert.equal(await page.getByTestId('group.device_row').count(), before + 2);
   await shot(page, 'groups_added_devices');
+  assertNoErrors(page);
+});
+
+test('with no idle time in the browser the device picker still draws its last device', async () => {
+  const page = await openSignedIn('/groupManager', '分组管理', true);
+  await tap(text(page, '直播带货'));
+  await tap(text(page, '给此分组添加云手机'));
+  await text(page, '请选择设备').waitFor();
+  const last = demo().devices.at(-1)!.name!;
+  await scrollTo(text(page, last));
+  await tap(text(page, last));
+  await text(page, '已选云手机 1 台').waitFor();
+  await shot(page, 'groups_pick_devices_busy_browser');
   assertNoErrors(page);
 });
 

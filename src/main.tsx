@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { runDeferredWorkOnTimers } from './platform/deferred_work';
 import { invokeMethod } from './platform/method_channel';
 import { landsInTextField } from './platform/text_field_tap';
 import { AppStateProvider } from './provider/app_state';
@@ -91,6 +92,7 @@ function Root() {
 }
 
 export function main(): void {
+  runDeferredWorkOnTimers();
   registerRootComponent(Root);
 }
 

@@ -1,0 +1,2 @@
+/** On the phone lists draw their later rows on timers already: nothing to set. */
+export function runDeferredWorkOnTimers(): void {}
