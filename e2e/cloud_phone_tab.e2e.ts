@@ -174,6 +174,8 @@ test('every row of the function menu opens its page, and coming back fetches aga
       await page.getByTestId('device.choice_row').first().waitFor();
     h.server.log.clear();
     await back(page);
+    // The page slides off over the tab: the menu is tapped once it has gone.
+    await page.getByTestId('back_button').first().waitFor({ state: 'detached' });
     await eventually(() => deviceListRequests(h) === 1, `a fetch after ${title}`);
   }
   assertNoErrors(page);
