@@ -281,11 +281,6 @@ test('the delete page keeps marks over a next page and empties them on a pull-do
   assert.deepEqual(askedPages(), [2]);
   const last = files.length - 1;
   await waitShownIn(page, files[last]!.appName, list);
-  // The list springs back to its end after the pull: the mark is tapped once it is at rest.
-  await eventually(async () => {
-    const [box, frame] = await Promise.all([mark(last).boundingBox(), list.boundingBox()]);
-    return !!box && !!frame && box.y + box.height <= frame.y + frame.height;
-  }, 'the last mark within the list');
   await tap(mark(last), { width: 12, height: 12 });
   assert.equal(await mark(0).getAttribute('aria-checked'), 'true', 'a next page kept the marks');
   await shot(page, 'file_delete_next_page');

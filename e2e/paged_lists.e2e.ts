@@ -83,7 +83,7 @@ test('pulling up loads page 2, then 3, and ends with no more data', async () => 
 
   // Pulling on at the end asks nothing more.
   await touchDrag(page, list, -300, { from: { x: 0.5, y: 0.8 } });
-  assert.equal(await settledFooter(page), '没有更多数据了');
+  assert.equal(await settledFooter(list), '没有更多数据了');
   assert.deepEqual(askedPages(), [1, 2, 3]);
   assertNoErrors(page);
 });

@@ -39,16 +39,16 @@ interface Measure {
 }
 
 /**
- * Measures the tappable element that holds `target`, once its box has held still for three
- * frames (pages scale in and sheets slide up, so a box read mid-animation is not what a
- * person aims at).
+ * Waits until the box of `target`, or of the element around it that `closest` selects, has
+ * held still for three frames (pages scale in, sheets slide up and lists spring back, so a
+ * box read mid-animation is not what a person sees) and gives that box.
  */
-async function measure(target: Locator): Promise<Measure> {
+export async function stillBox(target: Locator, closest?: string): Promise<Box> {
   await target.waitFor({ state: 'visible' });
   // Written without named inner functions: the test runner's transform would wrap them in a
   // helper that does not exist in the page.
   const result = await target.evaluate(async (node, selector) => {
-    const el = (node as Element).closest(selector) ?? null;
+    const el = selector ? (node as Element).closest(selector) : (node as Element);
     if (!el) {
       return {
         error: `no tappable element (role) holds ${(node as Element).outerHTML.slice(0, 120)}`,
@@ -68,47 +68,58 @@ async function measure(target: Locator): Promise<Measure> {
       still = same ? still + 1 : 0;
       last = now;
     }
-    const box = { x: last.x, y: last.y, width: last.width, height: last.height };
-    const covered: string[] = [];
-    // A disabled control lets taps through to what lies below; probe it as if it took them.
-    const html = el as HTMLElement;
-    const pointerEvents = html.style.getPropertyValue('pointer-events');
-    html.style.setProperty('pointer-events', 'auto', 'important');
-    const probes: [number, number][] = [
-      [0.5, 0.5],
-      [0.25, 0.5],
-      [0.75, 0.5],
-      [0.5, 0.25],
-      [0.5, 0.75],
-    ];
-    for (const [fx, fy] of probes) {
-      const x = box.x + box.width * fx;
-      const y = box.y + box.height * fy;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === el || el.contains(hit))) continue;
-      const id = hit?.getAttribute('data-testid');
-      const what = hit
-        ? `${hit.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${(hit.textContent ?? '').slice(0, 30)}"`
-        : 'nothing';
-      covered.push(`(${Math.round(x)},${Math.round(y)}) hits ${what}`);
-    }
-    html.style.setProperty('pointer-events', pointerEvents);
-    const label =
-      el.getAttribute('aria-label') ||
-      (el.textContent ?? '').trim().slice(0, 30) ||
-      el.getAttribute('placeholder') ||
-      el.tagName.toLowerCase();
-    const own = (node as Element).getBoundingClientRect();
-    return {
-      box,
-      own: { x: own.x, y: own.y },
-      viewport: { width: window.innerWidth, height: window.innerHeight },
-      covered,
-      label,
-    };
-  }, TAPPABLE);
+    return { box: { x: last.x, y: last.y, width: last.width, height: last.height } };
+  }, closest ?? null);
   if ('error' in result) throw new Error(result.error);
-  return result;
+  return result.box;
+}
+
+/** Measures the tappable element that holds `target`, once its box has held still. */
+async function measure(target: Locator): Promise<Measure> {
+  const box = await stillBox(target, TAPPABLE);
+  const result = await target.evaluate(
+    (node, { selector, box }) => {
+      const el = (node as Element).closest(selector)!;
+      const covered: string[] = [];
+      // A disabled control lets taps through to what lies below; probe it as if it took them.
+      const html = el as HTMLElement;
+      const pointerEvents = html.style.getPropertyValue('pointer-events');
+      html.style.setProperty('pointer-events', 'auto', 'important');
+      const probes: [number, number][] = [
+        [0.5, 0.5],
+        [0.25, 0.5],
+        [0.75, 0.5],
+        [0.5, 0.25],
+        [0.5, 0.75],
+      ];
+      for (const [fx, fy] of probes) {
+        const x = box.x + box.width * fx;
+        const y = box.y + box.height * fy;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === el || el.contains(hit))) continue;
+        const id = hit?.getAttribute('data-testid');
+        const what = hit
+          ? `${hit.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${(hit.textContent ?? '').slice(0, 30)}"`
+          : 'nothing';
+        covered.push(`(${Math.round(x)},${Math.round(y)}) hits ${what}`);
+      }
+      html.style.setProperty('pointer-events', pointerEvents);
+      const label =
+        el.getAttribute('aria-label') ||
+        (el.textContent ?? '').trim().slice(0, 30) ||
+        el.getAttribute('placeholder') ||
+        el.tagName.toLowerCase();
+      const own = (node as Element).getBoundingClientRect();
+      return {
+        own: { x: own.x, y: own.y },
+        viewport: { width: window.innerWidth, height: window.innerHeight },
+        covered,
+        label,
+      };
+    },
+    { selector: TAPPABLE, box },
+  );
+  return { box, ...result };
 }
 
 /**

@@ -6,6 +6,7 @@ import { today } from './account_helpers';
 import { touchDrag } from './drag_helpers';
 import { eventually } from './harness';
 import type { Harness } from './harness';
+import { stillBox } from './person';
 
 /** Opens `path` signed in as the demo account and waits for its title. */
 export async function openSignedIn(h: Harness, path: string, title: string): Promise<Page> {
@@ -35,9 +36,9 @@ export async function waitShownIn(page: Page, text: string, area: Locator): Prom
   await eventually(() => shownIn(target, area).catch(() => false), `"${text}" on screen`, 10_000);
 }
 
-/** The footer's text as it stands, once no load is running. */
-export async function settledFooter(page: Page): Promise<string> {
-  const footer = page.getByTestId('refresh.footer').first();
+/** The footer of `list` (a page below keeps its own), as it stands once no load is running. */
+export async function settledFooter(list: Locator): Promise<string> {
+  const footer = list.getByTestId('refresh.footer');
   let text = '';
   await eventually(
     async () => {
@@ -52,7 +53,8 @@ export async function settledFooter(page: Page): Promise<string> {
 
 /**
  * Swipes the list up, thumb from near its bottom, until the footer shows `stop` on screen
- * (at most `tries` swipes).
+ * once the list is at rest (at most `tries` swipes): a list pulled past its end springs back,
+ * and new rows below can carry the footer off the screen again.
  */
 export async function swipeUntilFooter(
   page: Page,
@@ -60,9 +62,10 @@ export async function swipeUntilFooter(
   stop: string,
   tries = 20,
 ): Promise<void> {
-  const footer = page.getByTestId('refresh.footer').first();
+  const footer = list.getByTestId('refresh.footer');
   for (let i = 0; i < tries; i++) {
-    const text = await settledFooter(page);
+    const text = await settledFooter(list);
+    await stillBox(footer);
     if (text === stop && (await shownIn(footer, list))) return;
     await touchDrag(page, list, -420, { from: { x: 0.5, y: 0.85 } });
   }
