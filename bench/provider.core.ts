@@ -26,10 +26,10 @@ type Reply = ReturnType<typeof replies>;
 
 /** One fetch's work after the replies arrived, plus one 5-second refresh. */
 function cycle(devices: CloudPhoneItem[], reply: Reply, now: number): void {
-  applyScreenshots(devices, reply.shots, now);
+  const stamps = applyScreenshots(devices, reply.shots, now);
   const groups = reply.groups.map((g) => new CloudGroupItem(g));
   buildGroupList(devices, groups);
-  renewScreenTimestamps(devices, now + 5000);
+  renewScreenTimestamps(devices, now + 5000, stamps);
 }
 
 /** Milliseconds of one cycle on fresh device records; the copy's garbage is collected first. */

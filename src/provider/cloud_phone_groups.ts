@@ -5,49 +5,70 @@ import type { ScreenshotItem } from '../services/api_service';
 export const allDevicesGroupId = '-1';
 export const authorizedGroupId = '-2';
 
-// What this client last put in a device's "screen": the address up to "t=" and the whole
-// text. Renewing then writes prefix + stamp without reading the address again, which kept
-// the cycle from growing faster than the list (every address is a fresh string).
-const stampPrefix: unique symbol = Symbol('screen prefix');
-const stampedScreen: unique symbol = Symbol('stamped screen');
-
-interface Stamped {
-  [stampPrefix]?: string;
-  [stampedScreen]?: string;
+/**
+ * What `applyScreenshots` wrote into the screens of one device list, by list position: the
+ * device, its screen, the server's address and whether that address has a query. Renewing
+ * then writes address + "&t=" or "?t=" + time, the time part built once per call, so each
+ * device costs one new string and no reading of its address. It is kept beside the
+ * devices, not on them: a symbol-keyed property added to every record (as before) makes
+ * Hermes give each record its own property table, some 600 bytes a record and key, which
+ * cost more than the rest of the cycle and a collection every couple of thousand devices.
+ */
+export interface ScreenStamps {
+  readonly devices: (CloudPhoneItem | undefined)[];
+  readonly screens: (string | undefined)[];
+  readonly addresses: (string | undefined)[];
+  readonly hasQuery: (boolean | undefined)[];
 }
 
-function stamp(device: CloudPhoneItem, prefix: string, now: string): void {
-  const screen = prefix + now;
-  device.screen = screen;
-  (device as Stamped)[stampPrefix] = prefix;
-  (device as Stamped)[stampedScreen] = screen;
+function noStamps(count: number): ScreenStamps {
+  return {
+    devices: new Array<CloudPhoneItem | undefined>(count),
+    screens: new Array<string | undefined>(count),
+    addresses: new Array<string | undefined>(count),
+    hasQuery: new Array<boolean | undefined>(count),
+  };
 }
 
 export function clientGroup(id: string, name: string, devices: CloudPhoneItem[]): CloudGroupItem {
   return new CloudGroupItem({ id, name, devices });
 }
 
-/** Gives each device the address of its screenshot item (first device per device ID). */
+/**
+ * Gives each device the address of its screenshot item (first device per device ID) and
+ * gives back what it wrote, for `renewScreenTimestamps`.
+ */
 export function applyScreenshots(
   devices: readonly CloudPhoneItem[],
   shots: readonly ScreenshotItem[],
   time: number,
-): void {
+): ScreenStamps {
   const now = String(time);
-  const byNetworkId = new Map<string, CloudPhoneItem>();
-  for (const device of devices) {
-    if (device.networkPhoneId != null && !byNetworkId.has(device.networkPhoneId)) {
-      byNetworkId.set(device.networkPhoneId, device);
-    }
+  const afterQuery = '&t=' + now;
+  const asQuery = '?t=' + now;
+  // Backwards, so that the first device of an ID is the one kept, with one call a device.
+  const byNetworkId = new Map<string, number>();
+  for (let i = devices.length - 1; i >= 0; i--) {
+    const id = devices[i]!.networkPhoneId;
+    if (id != null) byNetworkId.set(id, i);
   }
+  const stamps = noStamps(devices.length);
   for (const shot of shots) {
-    const device = byNetworkId.get(String(shot.networkPhoneId));
+    const id = shot.networkPhoneId;
+    const at = byNetworkId.get(typeof id === 'string' ? id : String(id));
     const url = shot.lyScreenshotUrl;
     // An item without an address leaves the device's picture as it was.
-    if (device && typeof url === 'string' && url !== '') {
-      stamp(device, url + (url.includes('?') ? '&t=' : '?t='), now);
-    }
+    if (at === undefined || typeof url !== 'string' || url === '') continue;
+    const device = devices[at]!;
+    const hasQuery = url.includes('?');
+    const screen = url + (hasQuery ? afterQuery : asQuery);
+    device.screen = screen;
+    stamps.devices[at] = device;
+    stamps.screens[at] = screen;
+    stamps.addresses[at] = url;
+    stamps.hasQuery[at] = hasQuery;
   }
+  return stamps;
 }
 
 /** The shown group list: all devices, granted devices when any, then the server's groups. */
@@ -55,13 +76,17 @@ export function buildGroupList(
   devices: CloudPhoneItem[],
   groups: CloudGroupItem[],
 ): { cloudGroupList: CloudGroupItem[]; authorizedPhoneList: CloudPhoneItem[] } {
-  // One pass over the devices, not one per group: users have thousands of devices.
+  // One pass over the devices, not one per group nor one more for the granted ones: users
+  // have thousands of devices.
   const byGroupId = new Map<string, CloudPhoneItem[]>();
+  const authorized: CloudPhoneItem[] = [];
   for (const device of devices) {
-    if (device.groupId == null) continue;
-    const members = byGroupId.get(device.groupId);
+    if (device.authType === 2) authorized.push(device);
+    const groupId = device.groupId;
+    if (groupId == null) continue;
+    const members = byGroupId.get(groupId);
     if (members) members.push(device);
-    else byGroupId.set(device.groupId, [device]);
+    else byGroupId.set(groupId, [device]);
   }
   const handedOut = new Set<string>();
   for (const group of groups) {
@@ -70,7 +95,6 @@ export function buildGroupList(
     group.devices = !members ? [] : handedOut.has(group.id!) ? members.slice() : members;
     if (members) handedOut.add(group.id!);
   }
-  const authorized = devices.filter((d) => d.authType === 2);
   return {
     cloudGroupList: [
       clientGroup(allDevicesGroupId, '全部设备', devices.slice()),
@@ -90,22 +114,35 @@ function isDigits(text: string, from: number): boolean {
   return true;
 }
 
-/** Renews the cache-breaking parameter of every screenshot address. */
-export function renewScreenTimestamps(devices: readonly CloudPhoneItem[], time: number): void {
+/**
+ * Renews the cache-breaking parameter of every screenshot address. `stamps` (what
+ * `applyScreenshots` gave for this list) spares reading the addresses again; a screen it
+ * does not know is read for the "t" this client appended last.
+ */
+export function renewScreenTimestamps(
+  devices: readonly CloudPhoneItem[],
+  time: number,
+  stamps: ScreenStamps = noStamps(0),
+): void {
   const now = String(time);
-  for (const device of devices) {
+  const afterQuery = '&t=' + now;
+  const asQuery = '?t=' + now;
+  const { devices: stamped, screens, addresses, hasQuery } = stamps;
+  for (let i = 0; i < devices.length; i++) {
+    const device = devices[i]!;
     const screen = device.screen;
     if (!screen) continue;
-    const prefix = (device as Stamped)[stampPrefix];
-    if (prefix !== undefined && (device as Stamped)[stampedScreen] === screen) {
-      stamp(device, prefix, now);
-      continue;
+    if (stamped[i] !== device || screens[i] !== screen) {
+      // Only the "t" this client appended last; the server's own parameters stay as sent.
+      const at = screen.lastIndexOf('t=');
+      const before = screen.charCodeAt(at - 1);
+      if (!(at > 0 && (before === 63 || before === 38) && isDigits(screen, at + 2))) continue;
+      stamped[i] = device;
+      addresses[i] = screen.slice(0, at - 1);
+      hasQuery[i] = before === 38;
     }
-    // Only the "t" this client appended last; the server's own parameters stay as sent.
-    const at = screen.lastIndexOf('t=');
-    const before = screen.charCodeAt(at - 1);
-    if (at > 0 && (before === 63 || before === 38) && isDigits(screen, at + 2)) {
-      stamp(device, screen.slice(0, at + 2), now);
-    }
+    const renewed = addresses[i]! + (hasQuery[i] ? afterQuery : asQuery);
+    device.screen = renewed;
+    screens[i] = renewed;
   }
 }

@@ -8,6 +8,7 @@ import {
   buildGroupList,
   clientGroup,
   renewScreenTimestamps,
+  type ScreenStamps,
 } from './cloud_phone_groups';
 
 export { allDevicesGroupId, authorizedGroupId } from './cloud_phone_groups';
@@ -20,6 +21,8 @@ export class CloudPhoneListProvider extends ChangeNotifier {
   cloudGroupList: CloudGroupItem[] = [];
   authorizedPhoneList: CloudPhoneItem[] = [];
   private screenRefreshTimer: ReturnType<typeof setInterval> | null = null;
+  /** What the last fetch wrote into the screens of `allPhoneList`. */
+  private screenStamps: ScreenStamps | undefined;
   private latestFetch = 0;
   private readonly stopListening = session.onEnded(() => void this.logout());
 
@@ -35,6 +38,7 @@ export class CloudPhoneListProvider extends ChangeNotifier {
     const devices = await ApiService.fetchKivCloudPhoneList();
     if (!current() || devices === null) return;
     this.allPhoneList = devices;
+    this.screenStamps = undefined;
     if (devices.length === 0) {
       this.cloudGroupList = [];
       const groups = await ApiService.getKivCloudPhoneGroupList();
@@ -51,7 +55,7 @@ export class CloudPhoneListProvider extends ChangeNotifier {
       devices.map((d) => d.id ?? ''),
     );
     if (!current()) return;
-    applyScreenshots(devices, shots, Date.now());
+    this.screenStamps = applyScreenshots(devices, shots, Date.now());
     const groups = await ApiService.getKivCloudPhoneGroupList();
     if (!current()) return;
     const built = buildGroupList(devices, groups);
@@ -77,12 +81,13 @@ export class CloudPhoneListProvider extends ChangeNotifier {
 
   /** New addresses make the images load again; the server keeps each address current. */
   _refreshScreenTimestamp(): void {
-    renewScreenTimestamps(this.allPhoneList, Date.now());
+    renewScreenTimestamps(this.allPhoneList, Date.now(), this.screenStamps);
     this.notifyListeners();
   }
 
   async logout(): Promise<void> {
     this.stopScreenAutoRefresh();
+    this.screenStamps = undefined;
     this.cloudGroupList.length = 0;
     this.allPhoneList.length = 0;
     this.authorizedPhoneList.length = 0;
