@@ -6,7 +6,7 @@ export async function run(): Promise<void> {
   const hermes = runOnHermes<Record<string, number>>(
     `${__dirname}/provider.core.ts`,
     'measureCycles',
-    [15, 8],
+    [25, 8],
   );
   const f = (ms: number) => `${ms.toFixed(2)} ms`;
   const cols = (pick: (m: Record<string, number>) => string) =>
