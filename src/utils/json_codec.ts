@@ -360,16 +360,22 @@ export function integerTokensArePlain(
   // Written out, without calls: this runs for every value of these keys in the reply.
   for (const key of list) {
     const pattern = `${key}"`;
-    for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1)) {
-      if (text.charCodeAt(at - 1) !== 34 /* " */) continue;
-      let i = at + pattern.length;
+    const length = pattern.length;
+    for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + length)) {
+      let i = at + length;
       let c = text.charCodeAt(i);
+      if (c === 58 /* : */) c = text.charCodeAt(++i);
+      else {
+        while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+        if (c !== 58) continue;
+        c = text.charCodeAt(++i);
+      }
       while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-      if (c !== 58 /* : */) continue;
-      c = text.charCodeAt(++i);
-      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-      if (c === 45 /* - */) c = text.charCodeAt(++i);
-      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+      // Only a number goes on: a text, null, an object or a list is not one.
+      if (c !== 45 /* - */ && (c < 48 || c > 57)) continue;
+      if (text.charCodeAt(at - 1) !== 34 /* " */) continue;
+      do c = text.charCodeAt(++i);
+      while (c >= 48 && c <= 57);
       if (c === 46 || c === 101 || c === 69) return false;
     }
   }

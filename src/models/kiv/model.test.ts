@@ -14,29 +14,35 @@ import {
   untyped,
 } from './model';
 
-class Inner extends defineModel({ a: text }) {}
+function probeModels() {
+  class Inner extends defineModel({ a: text }) {}
 
-// One field of every kind, named after it.
-class Probe extends defineModel({
-  text,
-  integer,
-  real,
-  anyText,
-  untyped,
-  list,
-  model: modelOf(Inner),
-  models: listOf(Inner),
-  omitted: optionalListOf(Inner, 'omit'),
-  nulled: optionalListOf(Inner, 'null'),
-}) {}
+  // One field of every kind, named after it.
+  class Probe extends defineModel({
+    text,
+    integer,
+    real,
+    anyText,
+    untyped,
+    list,
+    model: modelOf(Inner),
+    models: listOf(Inner),
+    omitted: optionalListOf(Inner, 'omit'),
+    nulled: optionalListOf(Inner, 'null'),
+  }) {}
+  return { Inner, Probe };
+}
 
-type Field = keyof Probe & keyof ReturnType<Probe['toJson']>;
+const { Inner, Probe } = probeModels();
+type ProbeModel = InstanceType<typeof Probe>;
+
+type Field = keyof ProbeModel & keyof ReturnType<ProbeModel['toJson']>;
 
 const FAILS = Symbol('fails');
 const ABSENT = Symbol('absent');
 
 /** Reads `{"<field>": <json>}` (or `{}` for ABSENT) through the codec, as replies are read. */
-function probe(field: string, json: string | typeof ABSENT): Probe {
+function probe(field: string, json: string | typeof ABSENT): ProbeModel {
   return Probe.fromJson(decodeJson(json === ABSENT ? '{}' : `{"${field}":${json}}`));
 }
 
@@ -188,8 +194,24 @@ describe('value kinds', () => {
 });
 
 describe('readParsed', () => {
+  // The same models read where the engine refuses to build code (a content policy): each
+  // model gets its reader on its first reading, here while Function throws.
+  const Looped = (() => {
+    const { Probe: Twin } = probeModels();
+    const built = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError('code building refused');
+    } as unknown as FunctionConstructor;
+    try {
+      readParsed(Twin, ParsedJson.parse('{"model":{},"models":[{}],"omitted":[{}],"nulled":[{}]}'));
+    } finally {
+      globalThis.Function = built;
+    }
+    return Twin;
+  })();
+
   // The outcome of fromJson over the lossless tree, whichever way the reply was parsed.
-  const outcome = (read: () => Probe): string => {
+  const outcome = (read: () => ProbeModel): string => {
     try {
       return encodeJson(read().toJson());
     } catch (error) {
@@ -234,9 +256,14 @@ describe('readParsed', () => {
     '{}',
   ])('reads %s as fromJson reads its lossless tree', (text) => {
     const expected = outcome(() => Probe.fromJson(decodeJson(text)));
-    for (const strategy of ['pattern', 'search', 'scan'] as const) {
-      const got = outcome(() => readParsed(Probe, ParsedJson.parse(text, strategy)));
-      expect({ strategy, got }).toEqual({ strategy, got: expected });
+    for (const [reader, cls] of [
+      ['built', Probe],
+      ['looped', Looped],
+    ] as const) {
+      for (const strategy of ['pattern', 'search', 'scan'] as const) {
+        const got = outcome(() => readParsed(cls, ParsedJson.parse(text, strategy)));
+        expect({ reader, strategy, got }).toEqual({ reader, strategy, got: expected });
+      }
     }
   });
 

@@ -490,7 +490,8 @@ function exactValue(value: unknown, key: string, a: Adoption): JsonValue {
 function adoptModels(schema: Schema, proto: object, value: unknown, a: Adoption): unknown[] {
   if (!Array.isArray(value)) throw RETRY;
   a.schemas.add(schema);
-  for (let i = 0; i < value.length; i++) value[i] = adoptModel(schema, proto, value[i], a);
+  const adopter = adopterOf(schema);
+  for (let i = 0; i < value.length; i++) value[i] = adoptModel(schema, proto, value[i], a, adopter);
   return value;
 }
 
@@ -501,53 +502,16 @@ function adoptModels(schema: Schema, proto: object, value: unknown, a: Adoption)
  * from them). Anything that is not plainly right ends the reading (RETRY or a
  * ModelFormatError), and the caller reads the lossless tree the usual way.
  */
-function adoptModel(schema: Schema, proto: object, value: unknown, a: Adoption): object {
+function adoptModel(
+  schema: Schema,
+  proto: object,
+  value: unknown,
+  a: Adoption,
+  adopter: Adopter = adopterOf(schema),
+): object {
   if (!isPlainObject(value)) throw RETRY;
-  const { keys, adopt, readers, nested, protos } = schema;
   const marked = a.trust === 'marked';
-  // Counted only where keys the model does not read must be looked at (marked numbers).
-  let present = 0;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
-    const v = value[key];
-    const role = adopt[i]!;
-    // The usual cases first, with no call: an interpreter pays for every one.
-    if (role === ADOPT_TEXT && typeof v === 'string') {
-      if (marked && v.charCodeAt(0) === 0) throw RETRY;
-      present++;
-      continue;
-    }
-    if (role === ADOPT_INT && typeof v === 'number' && (v === (v | 0) || Number.isSafeInteger(v))) {
-      present++;
-      continue;
-    }
-    if (v === undefined || v === null) {
-      if (v === null) present++;
-      if (role >= ADOPT_MODEL) value[key] = readers[i]!(v) as JsonValue;
-      else if (v === undefined) value[key] = null;
-      continue;
-    }
-    present++;
-    if (role === ADOPT_TEXT) throw RETRY;
-    if (typeof v === 'string') {
-      // Kept unless it is a marked number.
-      if (marked && v.charCodeAt(0) === 0) value[key] = readers[i]!(unmark(v)) as JsonValue;
-      else if (role !== ADOPT_UNTYPED && role !== ADOPT_ANY_TEXT) {
-        value[key] = readers[i]!(v) as JsonValue;
-      }
-    } else if (role === ADOPT_MODEL) {
-      a.schemas.add(nested[i]!);
-      value[key] = adoptModel(nested[i]!, protos[i]!, v, a) as JsonValue;
-    } else if (role === ADOPT_MODELS) {
-      value[key] = adoptModels(nested[i]!, protos[i]!, v, a) as JsonValue;
-    } else if (!(role === ADOPT_REAL && typeof v === 'number')) {
-      // An empty list of an untyped field or a list stays as it is.
-      const empty = Array.isArray(v) && v.length === 0;
-      if (!empty || (role !== ADOPT_UNTYPED && role !== ADOPT_LIST)) {
-        value[key] = readers[i]!(exactValue(v, key, a)) as JsonValue;
-      }
-    }
-  }
+  const present = adopter(value, marked, a, schema);
   if (marked && Object.keys(value).length !== present) {
     // Keys the model does not read stay, as numbers: no marked text is left behind.
     for (const key in value) {
@@ -557,6 +521,115 @@ function adoptModel(schema: Schema, proto: object, value: unknown, a: Adoption):
   Object.setPrototypeOf(value, proto);
   return value;
 }
+
+/**
+ * Reads the fields of one object in place and gives how many of its keys it found (null
+ * included). The usual cases stay in the adopter; the rest go to `adoptField`.
+ */
+type Adopter = (value: JsonObject, marked: boolean, a: Adoption, schema: Schema) => number;
+
+function adoptAll(value: JsonObject, marked: boolean, a: Adoption, schema: Schema): number {
+  const { keys, adopt } = schema;
+  let present = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const v = value[key];
+    const role = adopt[i]!;
+    if (role === ADOPT_TEXT && typeof v === 'string') {
+      if (marked && v.charCodeAt(0) === 0) throw RETRY;
+      present++;
+    } else if (role === ADOPT_INT && typeof v === 'number' && Number.isSafeInteger(v)) {
+      present++;
+    } else if (v === undefined && role < ADOPT_MODEL) {
+      value[key] = null;
+    } else present += adoptField(schema, i, value, v, a);
+  }
+  return present;
+}
+
+/** Field i of an object read in place, past the usual cases: 1 when the key is there. */
+function adoptField(schema: Schema, i: number, value: JsonObject, v: unknown, a: Adoption): number {
+  const key = schema.keys[i]!;
+  const role = schema.adopt[i]!;
+  const read = schema.readers[i]!;
+  if (v === undefined || v === null) {
+    if (role >= ADOPT_MODEL) value[key] = read(v) as JsonValue;
+    else if (v === undefined) value[key] = null;
+    return v === null ? 1 : 0;
+  }
+  if (role === ADOPT_TEXT) throw RETRY;
+  if (typeof v === 'string') {
+    // Kept unless it is a marked number.
+    if (a.trust === 'marked' && v.charCodeAt(0) === 0) {
+      value[key] = read(unmark(v)) as JsonValue;
+    } else if (role !== ADOPT_UNTYPED && role !== ADOPT_ANY_TEXT) {
+      value[key] = read(v) as JsonValue;
+    }
+  } else if (role === ADOPT_MODEL) {
+    a.schemas.add(schema.nested[i]!);
+    value[key] = adoptModel(schema.nested[i]!, schema.protos[i]!, v, a) as JsonValue;
+  } else if (role === ADOPT_MODELS) {
+    value[key] = adoptModels(schema.nested[i]!, schema.protos[i]!, v, a) as JsonValue;
+  } else if (!(role === ADOPT_REAL && typeof v === 'number')) {
+    // An empty list of an untyped field or a list stays as it is.
+    const empty = Array.isArray(v) && v.length === 0;
+    if (!empty || (role !== ADOPT_UNTYPED && role !== ADOPT_LIST)) {
+      value[key] = read(exactValue(v, key, a)) as JsonValue;
+    }
+  }
+  return 1;
+}
+
+const adopters = new WeakMap<Schema, Adopter>();
+
+/**
+ * The adopter of a schema, written out with its keys as property names where the engine
+ * allows code to be built: an interpreter reads a named property several times faster
+ * than one whose name is held in a variable. The keys are the model's own and are written
+ * as string literals. Where building code is refused (a content policy, an engine built
+ * without a compiler), the loop over the keys does the same.
+ */
+function adopterOf(schema: Schema): Adopter {
+  let adopter = adopters.get(schema);
+  if (adopter) return adopter;
+  const lines = schema.keys.map((key, i) => {
+    const at = IDENTIFIER.test(key) ? `o.${key}` : `o[${JSON.stringify(key)}]`;
+    const role = schema.adopt[i]!;
+    const rest = `n += field(s, ${i}, o, v, a);`;
+    if (role === ADOPT_TEXT) {
+      return `v = ${at}; if (typeof v === 'string') { if (marked && v.charCodeAt(0) === 0) throw retry; n++; } else if (v === null) n++; else if (v === undefined) ${at} = null; else throw retry;`;
+    }
+    if (role === ADOPT_INT) {
+      return `v = ${at}; if (typeof v === 'number' && (v === (v | 0) || isSafe(v))) n++; else if (v === null) n++; else if (v === undefined) ${at} = null; else ${rest}`;
+    }
+    if (role === ADOPT_ANY_TEXT) {
+      // A whole number's text depends on how it was written: its key is checked in the text.
+      return `v = ${at}; if (typeof v === 'number' && (v === (v | 0) || isSafe(v))) { ${at} = s.readers[${i}](v); n++; } else if (v === null) n++; else if (v === undefined) ${at} = null; else ${rest}`;
+    }
+    if (role === ADOPT_UNTYPED || role === ADOPT_LIST) {
+      return `v = ${at}; if (v === null) n++; else if (v === undefined) ${at} = null; else if (isArray(v) && v.length === 0) n++; else ${rest}`;
+    }
+    if (role < ADOPT_MODEL) {
+      return `v = ${at}; if (v === null) n++; else if (v === undefined) ${at} = null; else ${rest}`;
+    }
+    return `v = ${at}; ${rest}`;
+  });
+  const body = `return function (o, marked, a, s) {\nvar n = 0, v;\n${lines.join('\n')}\nreturn n;\n};`;
+  try {
+    adopter = new Function('field', 'retry', 'isSafe', 'isArray', body)(
+      adoptField,
+      RETRY,
+      Number.isSafeInteger,
+      Array.isArray,
+    ) as Adopter;
+  } catch {
+    adopter = adoptAll;
+  }
+  adopters.set(schema, adopter);
+  return adopter;
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /**
  * Reads a parsed reply into model M, in place where its numbers allow it, else from its
