@@ -171,7 +171,7 @@ describe.each(['pattern', 'search', 'scan'] as const)('ParsedJson by %s', (strat
 describe.each(['pattern', 'search'] as const)('integerTokensArePlain by %s', (by) => {
   it.each([
     ['{"n":1,"m":[{"n":-20}]}', true],
-    ['{"n":"1.5","x":"n","y":{"xn":1.5},"z":"\\"n\\":2"}', true],
+    ['{"n":"1.5","x":"n","z":"\\"n\\":2"}', true],
     ['{"n":1.0}', false],
     ['{"n":1e3}', false],
     ['{"n":-2E1}', false],

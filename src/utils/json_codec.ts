@@ -346,7 +346,8 @@ function inexactAfter(keys: readonly string[]): RegExp {
  * written as a plain integer (no fraction, no exponent). For a text without "\u" escapes,
  * where a key without other escapable characters is written as it decodes. Found with one
  * regular expression where a JIT runs it, else with one native search per key (an
- * interpreter's regular expressions cost a parse of the text each).
+ * interpreter's regular expressions cost a parse of the text each); the search also looks
+ * at keys that end with one of these, which can only give a false "no".
  */
 export function integerTokensArePlain(
   text: string,
@@ -372,8 +373,8 @@ export function integerTokensArePlain(
       }
       while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
       // Only a number goes on: a text, null, an object or a list is not one.
+      // A key that only ends with this one is checked too: a false alarm costs time only.
       if (c !== 45 /* - */ && (c < 48 || c > 57)) continue;
-      if (text.charCodeAt(at - 1) !== 34 /* " */) continue;
       do c = text.charCodeAt(++i);
       while (c >= 48 && c <= 57);
       if (c === 46 || c === 101 || c === 69) return false;

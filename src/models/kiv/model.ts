@@ -509,7 +509,7 @@ function adoptModel(
   a: Adoption,
   adopter: Adopter = adopterOf(schema),
 ): object {
-  if (!isPlainObject(value)) throw RETRY;
+  if (!isParsedObject(value, a.trust)) throw RETRY;
   const marked = a.trust === 'marked';
   const present = adopter(value, marked, a, schema);
   if (marked && Object.keys(value).length !== present) {
@@ -520,6 +520,12 @@ function adoptModel(
   }
   Object.setPrototypeOf(value, proto);
   return value;
+}
+
+/** An object of a parsed tree: only the lossless tree holds objects of a class (JsonReal). */
+function isParsedObject(value: unknown, trust: NumberTrust): value is JsonObject {
+  if (trust === 'exact') return isPlainObject(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -603,8 +609,8 @@ function adopterOf(schema: Schema): Adopter {
       return `v = ${at}; if (typeof v === 'number' && (v === (v | 0) || isSafe(v))) n++; else if (v === null) n++; else if (v === undefined) ${at} = null; else ${rest}`;
     }
     if (role === ADOPT_ANY_TEXT) {
-      // A whole number's text depends on how it was written: its key is checked in the text.
-      return `v = ${at}; if (typeof v === 'number' && (v === (v | 0) || isSafe(v))) { ${at} = s.readers[${i}](v); n++; } else if (v === null) n++; else if (v === undefined) ${at} = null; else ${rest}`;
+      // An integer's text, its decimal digits; its key is checked in the text.
+      return `v = ${at}; if (typeof v === 'number' && (v === (v | 0) || isSafe(v))) { ${at} = '' + v; n++; } else if (v === null) n++; else if (v === undefined) ${at} = null; else ${rest}`;
     }
     if (role === ADOPT_UNTYPED || role === ADOPT_LIST) {
       return `v = ${at}; if (v === null) n++; else if (v === undefined) ${at} = null; else if (isArray(v) && v.length === 0) n++; else ${rest}`;
