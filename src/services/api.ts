@@ -52,16 +52,6 @@ function decodeBody(text: unknown): unknown {
   }
 }
 
-/** A reply body as a first look may read it: the parsed tree, or what came. */
-function bodyTree(body: unknown): unknown {
-  return body instanceof ParsedJson ? body.tree : body;
-}
-
-/** A reply as the callers of `request` take it: the lossless tree of a parsed body. */
-function exactBody(body: unknown): JsonValue | undefined {
-  return body instanceof ParsedJson ? body.exact() : (body as JsonValue | undefined);
-}
-
 function install(client: AxiosInstance, chain: Interceptor[]): void {
   // axios runs request stages last-registered first, reply stages in registration order.
   for (const link of [...chain].reverse()) {
@@ -103,7 +93,7 @@ export class HttpManager {
     method: string,
     options: RequestOptions = {},
   ): Promise<JsonValue | undefined> {
-    return exactBody(await this.requestParsed(path, method, options));
+    return ParsedJson.exactOf(await this.requestParsed(path, method, options));
   }
 
   /**
@@ -144,7 +134,7 @@ export class HttpManager {
     }
     if (response.status !== 200) return undefined;
     const parsed = response.data as ParsedJson | JsonValue;
-    const body = bodyTree(parsed) as JsonValue;
+    const body = ParsedJson.treeOf(parsed) as JsonValue;
     if (isJsonObject(body) && 'status' in body) {
       const whole = parsed instanceof ParsedJson ? parsed : null;
       if (numberValue(body.status) === 0 && body.success === true) {
@@ -152,7 +142,7 @@ export class HttpManager {
         return data ? (data.tree === undefined ? undefined : data) : body.data;
       }
       ToastUtil.showTopMessage(typeof body.msg === 'string' ? body.msg : '请求失败');
-      return whole ? exactBody(whole.part('status')) : body.status;
+      return whole ? whole.part('status').exact() : body.status;
     }
     return parsed;
   }

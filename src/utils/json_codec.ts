@@ -296,6 +296,16 @@ export class ParsedJson {
     return this.root;
   }
 
+  /** The tree of a parsed reply body, or the body itself when it was not parsed. */
+  static treeOf(body: unknown): unknown {
+    return body instanceof ParsedJson ? body.tree : body;
+  }
+
+  /** The lossless tree of a parsed reply body, or the body itself when it was not parsed. */
+  static exactOf(body: unknown): JsonValue | undefined {
+    return body instanceof ParsedJson ? body.exact() : (body as JsonValue | undefined);
+  }
+
   /** The same reply narrowed to one value of the root object. */
   part(key: string): ParsedJson {
     const value = isJsonObject(this.root as JsonValue) ? (this.root as JsonObject)[key] : undefined;

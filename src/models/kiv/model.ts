@@ -315,11 +315,9 @@ interface Schema {
   readonly writeKeys: readonly string[];
   readonly writers: readonly ((held: unknown) => JsonValue | typeof OMIT)[];
   readonly kinds: readonly Kind<unknown>[];
-  /** Per field: which values it keeps as they are (see readModel). */
-  readonly plain: readonly number[];
   /** Keys of the fields whose whole numbers must have been written as integers. */
   readonly integerKeys: readonly string[];
-  /** Per field: how a reading in place takes its value (ADOPT_*). */
+  /** Per field: how a reading takes its value (ADOPT_*), copying or in place. */
   readonly adopt: readonly number[];
   /** Per field: the nested model's schema, for the model kinds. */
   readonly nested: readonly (Schema | null)[];
@@ -350,12 +348,6 @@ const adoptRoles: Record<KindId, number> = {
   models: ADOPT_MODELS,
   optionalModels: ADOPT_MODELS,
 };
-
-const PLAIN_NONE = 0;
-const PLAIN_TEXT = 1;
-const PLAIN_INT = 2;
-// Kinds that read absent and null as null and keep a value of their own type unchanged.
-const PLAIN_NULL = 3;
 
 const SCHEMA: unique symbol = Symbol('schema');
 
@@ -398,25 +390,13 @@ function compile(fields: Fields, options: ModelOptions<Fields>): Schema {
     nested: kinds.map((kind) => (kind.model ? schemaOf(kind.model) : null)),
     protos: kinds.map((kind) => (kind.model ? (kind.model.prototype as object) : null)),
     keySet: new Set(keys),
-    plain: kinds.map((kind) =>
-      kind.id === 'text'
-        ? PLAIN_TEXT
-        : kind.id === 'integer'
-          ? PLAIN_INT
-          : kind.id === 'anyText' ||
-              kind.id === 'untyped' ||
-              kind.id === 'list' ||
-              kind.id === 'real'
-            ? PLAIN_NULL
-            : PLAIN_NONE,
-    ),
   };
 }
 
 function readModel<M>(schema: Schema, proto: M, value: unknown): M {
   if (!isPlainObject(value)) return refuse('an object', value);
   const out = Object.create(proto as object) as Record<string, unknown>;
-  const { keys, readers, plain } = schema;
+  const { keys, readers, adopt } = schema;
   let i = 0;
   try {
     for (; i < keys.length; i++) {
@@ -424,9 +404,10 @@ function readModel<M>(schema: Schema, proto: M, value: unknown): M {
       const v = value[key];
       // Texts and integers that are already what they must be are kept without a call:
       // most fields of most replies, and calls are what an interpreter pays for.
-      if (v === undefined || v === null) out[key] = plain[i] === PLAIN_NONE ? readers[i]!(v) : null;
-      else if (plain[i] === PLAIN_TEXT && typeof v === 'string') out[key] = v;
-      else if (plain[i] === PLAIN_INT && typeof v === 'number' && Number.isSafeInteger(v))
+      if (v === undefined || v === null)
+        out[key] = adopt[i]! >= ADOPT_MODEL ? readers[i]!(v) : null;
+      else if (adopt[i] === ADOPT_TEXT && typeof v === 'string') out[key] = v;
+      else if (adopt[i] === ADOPT_INT && typeof v === 'number' && Number.isSafeInteger(v))
         out[key] = v;
       else out[key] = readers[i]!(v);
     }

@@ -54,7 +54,7 @@ export async function call<E extends Envelope & Model = PlainReply, T = unknown,
   const reader = (options.reader ?? PlainReply) as ReplyReader<E>;
   const reply = await httpManager.requestParsed(path, method, { data, queryParameters });
   if (reply === undefined && 'noReply' in options) return options.noReply as N;
-  if (!isJsonObject(reply instanceof ParsedJson ? reply.tree : reply)) return failure;
+  if (!isJsonObject(ParsedJson.treeOf(reply))) return failure;
   try {
     const read = reply instanceof ParsedJson ? readParsed(reader, reply) : reader.fromJson(reply);
     if (read.code === 200) return result(read);

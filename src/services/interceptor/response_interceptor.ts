@@ -9,7 +9,7 @@ import { handleLoginExpiry, isLoginExpiry, isReplyOfEndedSession } from './token
 
 export class ResponseInterceptors implements Interceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const body = response.data instanceof ParsedJson ? response.data.tree : response.data;
+    const body = ParsedJson.treeOf(response.data);
     if (
       isJsonObject(body) &&
       typeof body.code !== 'string' &&
