@@ -134,7 +134,8 @@ test('transfer records open their details, which page with the same transfer id'
   await shot(page, 'transfer_detail');
   const list = page.getByTestId('transfer_detail.list');
   await page.getByTestId('refresh.drop').last().waitFor({ state: 'attached' });
-  await swipeUntilFooter(page, list, '没有更多数据了');
+  // Over 40 cards take some twenty swipes to scroll through.
+  await swipeUntilFooter(page, list, '没有更多数据了', 40);
   await waitShownIn(page, String(big.items.at(-1)!.id), list);
   const asked = queries('user-device/transfer-details-list');
   assert.deepEqual(
