@@ -7,26 +7,26 @@ export const authorizedGroupId = '-2';
 
 /**
  * What `applyScreenshots` wrote into the screens of one device list, by list position: the
- * device, its screen, the server's address and whether that address has a query. Renewing
- * then writes address + "&t=" or "?t=" + time, the time part built once per call, so each
- * device costs one new string and no reading of its address. It is kept beside the
- * devices, not on them: a symbol-keyed property added to every record (as before) makes
- * Hermes give each record its own property table, some 600 bytes a record and key, which
- * cost more than the rest of the cycle and a collection every couple of thousand devices.
+ * screen, the server's address and whether that address has a query (1). Renewing then
+ * writes address + "&t=" or "?t=" + time, the time part built once per call, so each device
+ * costs one new string and no reading of its address. A screen still equal to the one
+ * written ends in that address and its "t", so it renews the same whichever device holds
+ * it: the device itself is not kept. All of it is kept beside the devices, not on them: a
+ * symbol-keyed property added to every record (as before) makes Hermes give each record
+ * its own property table, some 600 bytes a record and key, which cost more than the rest
+ * of the cycle and a collection every couple of thousand devices.
  */
 export interface ScreenStamps {
-  readonly devices: (CloudPhoneItem | undefined)[];
   readonly screens: (string | undefined)[];
   readonly addresses: (string | undefined)[];
-  readonly hasQuery: (boolean | undefined)[];
+  readonly hasQuery: Uint8Array;
 }
 
 function noStamps(count: number): ScreenStamps {
   return {
-    devices: new Array<CloudPhoneItem | undefined>(count),
     screens: new Array<string | undefined>(count),
     addresses: new Array<string | undefined>(count),
-    hasQuery: new Array<boolean | undefined>(count),
+    hasQuery: new Uint8Array(count),
   };
 }
 
@@ -53,20 +53,19 @@ export function applyScreenshots(
     if (id != null) byNetworkId.set(id, i);
   }
   const stamps = noStamps(devices.length);
+  const { screens, addresses, hasQuery } = stamps;
   for (const shot of shots) {
     const id = shot.networkPhoneId;
     const at = byNetworkId.get(typeof id === 'string' ? id : String(id));
     const url = shot.lyScreenshotUrl;
     // An item without an address leaves the device's picture as it was.
     if (at === undefined || typeof url !== 'string' || url === '') continue;
-    const device = devices[at]!;
-    const hasQuery = url.includes('?');
-    const screen = url + (hasQuery ? afterQuery : asQuery);
-    device.screen = screen;
-    stamps.devices[at] = device;
-    stamps.screens[at] = screen;
-    stamps.addresses[at] = url;
-    stamps.hasQuery[at] = hasQuery;
+    const query = url.includes('?');
+    const screen = url + (query ? afterQuery : asQuery);
+    devices[at]!.screen = screen;
+    screens[at] = screen;
+    addresses[at] = url;
+    hasQuery[at] = query ? 1 : 0;
   }
   return stamps;
 }
@@ -127,22 +126,28 @@ export function renewScreenTimestamps(
   const now = String(time);
   const afterQuery = '&t=' + now;
   const asQuery = '?t=' + now;
-  const { devices: stamped, screens, addresses, hasQuery } = stamps;
+  const { screens, addresses, hasQuery } = stamps;
+  const known = hasQuery.length;
   for (let i = 0; i < devices.length; i++) {
     const device = devices[i]!;
     const screen = device.screen;
     if (!screen) continue;
-    if (stamped[i] !== device || screens[i] !== screen) {
+    let renewed: string;
+    if (i < known && screens[i] === screen) {
+      renewed = addresses[i]! + (hasQuery[i] === 1 ? afterQuery : asQuery);
+    } else {
       // Only the "t" this client appended last; the server's own parameters stay as sent.
       const at = screen.lastIndexOf('t=');
       const before = screen.charCodeAt(at - 1);
       if (!(at > 0 && (before === 63 || before === 38) && isDigits(screen, at + 2))) continue;
-      stamped[i] = device;
-      addresses[i] = screen.slice(0, at - 1);
-      hasQuery[i] = before === 38;
+      const address = screen.slice(0, at - 1);
+      renewed = address + (before === 38 ? afterQuery : asQuery);
+      if (i < known) {
+        addresses[i] = address;
+        hasQuery[i] = before === 38 ? 1 : 0;
+      }
     }
-    const renewed = addresses[i]! + (hasQuery[i] ? afterQuery : asQuery);
     device.screen = renewed;
-    screens[i] = renewed;
+    if (i < known) screens[i] = renewed;
   }
 }
