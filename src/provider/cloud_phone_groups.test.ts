@@ -28,6 +28,35 @@ describe('applyScreenshots', () => {
       'http://s/own.png',
     ]);
   });
+
+  const shot = (id: string | null, url = `http://s/${id}.png`) => ({
+    networkPhoneId: id,
+    lyScreenshotUrl: url,
+  });
+  const stamped = (time: number) => (url: string | null) =>
+    url && `${url}${url.includes('?') ? '&' : '?'}t=${time}`;
+  const [a, b, c, o] = [
+    'http://s/A.png',
+    'http://s/B.png?w=1',
+    'http://s/C.png',
+    'http://s/o.png?v=2',
+  ];
+
+  it.each([
+    ['in list order', ['A', 'B', 'C'], [shot('A'), shot('B', b), shot('C')], [a, b, c]],
+    ['out of order', ['A', 'B', 'C'], [shot('B', b), shot('C'), shot('A')], [a, b, c]],
+    ['with one left out', ['A', 'B', 'C'], [shot('A'), shot('C')], [a, null, c]],
+    ['with one empty', ['A', 'B', 'C'], [shot('A'), shot('B', ''), shot('C')], [a, null, c]],
+    ['with a repeated ID', ['A', 'B', 'A'], [shot('A', o), shot('B', b), shot('A')], [a, b, null]],
+    ['past the list', ['A', 'B'], [shot('A', o), shot('B', b), shot('A')], [a, b]],
+    ['for a device without ID', [null, 'B'], [shot(null), shot('B', b)], [null, b]],
+  ])('gives the items %s to their devices and renews them', (_label, ids, shots, urls) => {
+    const devices = ids.map((id) => phone(id));
+    const stamps = applyScreenshots(devices, shots, 7);
+    expect(screens(devices)).toEqual(urls.map(stamped(7)));
+    renewScreenTimestamps(devices, 9, stamps);
+    expect(screens(devices)).toEqual(urls.map(stamped(9)));
+  });
 });
 
 describe('renewScreenTimestamps', () => {

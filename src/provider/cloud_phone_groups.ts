@@ -34,6 +34,17 @@ export function clientGroup(id: string, name: string, devices: CloudPhoneItem[])
   return new CloudGroupItem({ id, name, devices });
 }
 
+/** Each device ID's first position in the list. */
+function firstPositions(devices: readonly CloudPhoneItem[]): Map<string, number> {
+  // Backwards, so that the first device of an ID is the one kept, with one call a device.
+  const positions = new Map<string, number>();
+  for (let i = devices.length - 1; i >= 0; i--) {
+    const id = devices[i]!.networkPhoneId;
+    if (id != null) positions.set(id, i);
+  }
+  return positions;
+}
+
 /**
  * Gives each device the address of its screenshot item (first device per device ID) and
  * gives back what it wrote, for `renewScreenTimestamps`.
@@ -46,17 +57,25 @@ export function applyScreenshots(
   const now = String(time);
   const afterQuery = '&t=' + now;
   const asQuery = '?t=' + now;
-  // Backwards, so that the first device of an ID is the one kept, with one call a device.
-  const byNetworkId = new Map<string, number>();
-  for (let i = devices.length - 1; i >= 0; i--) {
-    const id = devices[i]!.networkPhoneId;
-    if (id != null) byNetworkId.set(id, i);
-  }
   const stamps = noStamps(devices.length);
   const { screens, addresses, hasQuery } = stamps;
-  for (const shot of shots) {
-    const id = shot.networkPhoneId;
-    const at = byNetworkId.get(typeof id === 'string' ? id : String(id));
+  // The request names the devices in list order and the reply keeps it, so item k is
+  // usually for device k: it is while the IDs agree and none has come before (a repeated
+  // ID's item is for its first device). That costs one set insertion a device; from the
+  // first item out of step, the rest are looked up in a table of every device's first
+  // position, which costs a pass more over the devices and two hash operations a device.
+  const seen = new Set<string>();
+  let byNetworkId: Map<string, number> | null = null;
+  for (let k = 0; k < shots.length; k++) {
+    const shot = shots[k]!;
+    const shotId = shot.networkPhoneId;
+    const id = typeof shotId === 'string' ? shotId : String(shotId);
+    let at: number | undefined = k;
+    if (byNetworkId === null) {
+      const own = k < devices.length ? devices[k]!.networkPhoneId : null;
+      if (own !== id || seen.add(id).size !== k + 1) byNetworkId = firstPositions(devices);
+    }
+    if (byNetworkId !== null) at = byNetworkId.get(id);
     const url = shot.lyScreenshotUrl;
     // An item without an address leaves the device's picture as it was.
     if (at === undefined || typeof url !== 'string' || url === '') continue;
