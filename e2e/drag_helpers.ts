@@ -61,3 +61,19 @@ export async function mouseDrag(
   await whileHeld?.();
   await page.mouse.up();
 }
+
+/**
+ * What a person with a mouse does for a swipe: turns the wheel over `target` (a mouse drag
+ * scrolls nothing on the web), then drags with the button held, which pulls at either end.
+ */
+export async function mouseSwipe(
+  page: Page,
+  target: Locator,
+  dy: number,
+  options: DragOptions = {},
+): Promise<void> {
+  const at = await start(target, options.from);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, -dy);
+  await mouseDrag(page, target, dy, options);
+}

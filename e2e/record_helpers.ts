@@ -61,13 +61,14 @@ export async function swipeUntilFooter(
   list: Locator,
   stop: string,
   tries = 20,
+  drag: typeof touchDrag = touchDrag,
 ): Promise<void> {
   const footer = list.getByTestId('refresh.footer');
   for (let i = 0; i < tries; i++) {
     const text = await settledFooter(list);
     await stillBox(footer);
     if (text === stop && (await shownIn(footer, list))) return;
-    await touchDrag(page, list, -420, { from: { x: 0.5, y: 0.85 } });
+    await drag(page, list, -420, { from: { x: 0.5, y: 0.85 } });
   }
   throw new Error(`the footer never showed "${stop}"`);
 }

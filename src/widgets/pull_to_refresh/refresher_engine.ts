@@ -56,7 +56,7 @@ export class RefresherEngine {
   private lastDy = 0;
   /** The last pull moved the list: the click a mouse sends on letting go is not a tap. */
   private swallowClick = false;
-  /** The list moved since the finger came down: lifting it is the end of a swipe, not a tap. */
+  /** The list moved since the pointer came down: letting go ends a swipe, not a tap. */
   private movedSinceTouch = false;
   private alive = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -148,6 +148,14 @@ export class RefresherEngine {
     this.swallowClick = false;
     this.movedSinceTouch = false;
     this.toFooter({ type: 'scrollStart', movement: 'drag' });
+  }
+
+  /**
+   * Any pointer comes down, a mouse too: a mouse sends no touch events, so without this a
+   * mouse pull would leave the list "moved" and every later click on the footer ignored.
+   */
+  pointerDown(): void {
+    this.movedSinceTouch = false;
   }
 
   touchEnd(): void {

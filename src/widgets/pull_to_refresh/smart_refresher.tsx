@@ -76,6 +76,7 @@ export function SmartRefresher<T>({
       ref={box}
       style={[styles.fill, noSelect, style]}
       onLayout={(e) => engine.layout(e.nativeEvent.layout.height)}
+      onPointerDown={() => engine.pointerDown()}
       onTouchStart={() => engine.touchStart()}
       onTouchEnd={() => engine.touchEnd()}
       onTouchCancel={() => engine.touchEnd()}
