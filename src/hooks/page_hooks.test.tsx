@@ -25,4 +25,35 @@ describe('page hooks', () => {
     act(() => result.current(action));
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('boom'))],
+    [
+      'throws before its promise',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])(
+    'useExclusive opens again after an action that %s, leaving nothing unhandled',
+    async (_, fail) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const { result } = renderHook(() => useExclusive());
+        const next = jest.fn(() => Promise.resolve());
+        act(() => result.current(fail));
+        // Unhandled rejections are reported once the microtasks and a macrotask have run.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        act(() => result.current(next));
+        expect(next).toHaveBeenCalledTimes(1);
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(warn).toHaveBeenCalledWith('[Exclusive] action failed: Error: boom');
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        warn.mockRestore();
+      }
+    },
+  );
 });
