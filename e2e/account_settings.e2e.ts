@@ -15,7 +15,7 @@ import {
   storage,
 } from './account_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
-import { tap, typeInto } from './person';
+import { click, tap, typeInto } from './person';
 
 const h = withHarness();
 
@@ -145,8 +145,11 @@ test('the web page: its frame cannot reach the app, and only web links load in i
   const frame = page.frameLocator('iframe');
   await snap(page, 'account_web_probe');
 
-  await tap(frame.getByText('脚本链接'));
-  await tap(frame.getByText('应用链接'));
+  // With the mouse: some Chromium builds lose a touchscreen tap inside a frame of another
+  // origin. The web link is followed last, so its page loading shows the clicks before it
+  // reached the frame too, and were dropped.
+  await click(frame.getByText('脚本链接'));
+  await click(frame.getByText('应用链接'));
   assert.equal(
     await frame.locator('title').textContent(),
     'probe blocked blocked',
@@ -156,9 +159,10 @@ test('the web page: its frame cannot reach the app, and only web links load in i
   assert.equal(pathOf(page), '/web');
 
   // A web link loads inside the frame, and the header follows its title.
-  await tap(frame.getByText('用户协议链接'));
+  await click(frame.getByText('用户协议链接'));
   await page.getByRole('heading', { name: '用户协议' }).waitFor();
   await frame.getByText('一、协议的范围').waitFor();
+  assert.deepEqual(await hostCalls(page, 'url'), [], 'the app link left the app');
   assertNoErrors(page);
 });
 

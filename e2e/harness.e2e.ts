@@ -22,7 +22,7 @@ test('finds Chromium by CHROMIUM_PATH first, then on PATH', () => {
 test('says what to install when there is no Chromium', () => {
   assert.throws(
     () => findChromium({ PATH: '/nonexistent' }),
-    /The browser tests need Chromium: Debian's "chromium" package \(apt-get install chromium fonts-noto-cjk;.*or any Chromium named by CHROMIUM_PATH/s,
+    /The browser tests need Chromium: Debian's "chromium" package \(apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji;.*or any Chromium named by CHROMIUM_PATH/s,
   );
   assert.throws(
     () => findChromium({ CHROMIUM_PATH: notExecutable, PATH: dir }),

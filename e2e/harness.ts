@@ -55,8 +55,8 @@ export function findChromium(env: Record<string, string | undefined> = process.e
   }
   throw new Error(
     'Chromium not found. The browser tests need Chromium: Debian\'s "chromium" package ' +
-      '(apt-get install chromium fonts-noto-cjk; the fonts make Chinese text readable in ' +
-      'screenshots), or any Chromium named by CHROMIUM_PATH.',
+      '(apt-get install chromium fonts-noto-cjk fonts-noto-color-emoji; the fonts make ' +
+      'Chinese text and emoji readable in screenshots), or any Chromium named by CHROMIUM_PATH.',
   );
 }
 
