@@ -354,6 +354,53 @@ test('a customised purchase through the game page sends the chosen script', asyn
   assertNoErrors(page);
 });
 
+/** Six more games after the catalogue's four: ten, with names of six and seven characters. */
+const moreGames = ['王者六字游戏', '七个字的游戏名', '第七款', '第八款', '第九款', '最后一款游戏'];
+
+function tenGames(): void {
+  const games = rows(rows(h.server.state.catalog.custom)[0]!.spus);
+  moreGames.forEach((name, i) => games.push({ ...games[i % 4]!, id: String(41 + i), name }));
+}
+
+const strip = (page: Page) => customTab(page).getByTestId('buy.game_strip');
+
+for (const input of ['touch', 'mouse'] as const) {
+  test(`the last game chosen on 选择定制游戏 (${input}) is selected and scrolled into the strip`, async () => {
+    tenGames();
+    const page = await openSignedIn(h, '/home');
+    await openHost(page);
+    const custom = customTab(page);
+    await tap(page, custom.getByRole('link', { name: '更多游戏' }), { height: 24 }, input);
+    await page.getByText('选择定制游戏').waitFor();
+    const cells = page.getByTestId('game_search.cell');
+    await until(async () => (await cells.count()) === 10, 'every game');
+    await tap(page, cells.last(), { width: 50, height: 50 }, input);
+    await custom.getByText('游戏推荐').waitFor();
+    const last = custom.getByRole('radio', { name: '最后一款游戏' });
+    await checked(last);
+    // The last game is a copy of the second: its system and price.
+    await custom.getByRole('radio', { name: '安卓12 | 8核 12G 256G' }).waitFor();
+    await total(custom, '¥49.90');
+    // As far as the strip scrolls, with the chosen game wholly in it.
+    await until(
+      () =>
+        strip(page).evaluate(
+          (el) =>
+            el.scrollLeft > 0 && Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 1,
+        ),
+      'the strip at its end',
+    );
+    const frame = (await strip(page).boundingBox())!;
+    const item = (await last.boundingBox())!;
+    assert.ok(
+      item.x >= frame.x - 0.5 && item.x + item.width <= frame.x + frame.width + 0.5,
+      `the last game ${JSON.stringify(item)} lies within the strip ${JSON.stringify(frame)}`,
+    );
+    await snapWhenStill(page, `custom_last_game_${input}`, last);
+    assertNoErrors(page);
+  });
+}
+
 test('a game without scripts orders with an empty script', async () => {
   const page = await openSignedIn(h, '/home');
   await openHost(page);

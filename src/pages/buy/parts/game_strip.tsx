@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomGoodsSpu } from '../../../models/kiv';
@@ -24,12 +24,20 @@ export function GameStrip({
 }) {
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ content: 0, view: 0 });
-  useEffect(() => {
-    if (!scrollTarget || !scroll.current) return;
+  // A target waits here until the strip has a size: the game page answers while the page
+  // below it is still hidden, and a hidden strip does not scroll.
+  const pending = useRef<{ position: number } | null>(null);
+  const scrollWhenShown = useCallback(() => {
     const { content, view } = sizes.current;
-    const x = gameScrollOffset(scrollTarget.position, sz(itemWidth + itemGap), content - view);
+    if (!pending.current || !scroll.current || view <= 0 || content <= 0) return;
+    const x = gameScrollOffset(pending.current.position, sz(itemWidth + itemGap), content - view);
+    pending.current = null;
     scroll.current.scrollTo({ x, animated: true });
-  }, [scrollTarget]);
+  }, []);
+  useEffect(() => {
+    pending.current = scrollTarget;
+    scrollWhenShown();
+  }, [scrollTarget, scrollWhenShown]);
 
   return (
     <ScrollView
@@ -37,8 +45,14 @@ export function GameStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
-      onLayout={(e) => (sizes.current.view = e.nativeEvent.layout.width)}
-      onContentSizeChange={(w) => (sizes.current.content = w)}
+      onLayout={(e) => {
+        sizes.current.view = e.nativeEvent.layout.width;
+        scrollWhenShown();
+      }}
+      onContentSizeChange={(w) => {
+        sizes.current.content = w;
+        scrollWhenShown();
+      }}
       testID="buy.game_strip"
     >
       {games.map((game, index) => (
