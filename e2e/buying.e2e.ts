@@ -401,6 +401,37 @@ for (const input of ['touch', 'mouse'] as const) {
   });
 }
 
+test('game names in the strip are drawn whole: six characters as they are, more cut to six and ...', async () => {
+  tenGames();
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  const cases = [
+    ['原神', '原神'],
+    ['王者六字游戏', '王者六字游戏'],
+    ['七个字的游戏名', '七个字的游戏...'],
+  ] as const;
+  for (const [name, shown] of cases) {
+    const item = customTab(page).getByRole('radio', { name: shown, exact: true });
+    await item.scrollIntoViewIfNeeded();
+    const text = item.getByText(shown, { exact: true });
+    const drawn = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const slot = el.closest('[role="radio"]')!.getBoundingClientRect();
+      const ink = range.getBoundingClientRect();
+      return {
+        clipped: el.scrollWidth > el.clientWidth,
+        // The item and the gap after it are the name's room; neighbours' names stay clear.
+        withinSlot: ink.left >= slot.left - 5.5 && ink.right <= slot.right + 5.5,
+      };
+    });
+    assert.deepEqual(drawn, { clipped: false, withinSlot: true }, `${name} as ${shown}`);
+  }
+  // The last two cases, side by side.
+  await snapWhenStill(page, 'custom_game_names', strip(page));
+  assertNoErrors(page);
+});
+
 test('a game without scripts orders with an empty script', async () => {
   const page = await openSignedIn(h, '/home');
   await openHost(page);

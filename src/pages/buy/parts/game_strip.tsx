@@ -80,6 +80,15 @@ const styles = StyleSheet.create({
   item: { width: sz(itemWidth), marginRight: sz(itemGap), alignItems: 'center', paddingTop: sz(6) },
   picture: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', padding: 1 },
   pictureChosen: { borderColor: colors.primary },
-  name: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text },
+  // Six characters and "..." take about 7 em: at 11 they fit the item and its gap, centred
+  // (a one-line text is otherwise held to its item's width).
+  name: {
+    width: sz(itemWidth + itemGap),
+    maxWidth: sz(itemWidth + itemGap),
+    marginTop: sz(6),
+    fontSize: sz.sp(11),
+    textAlign: 'center',
+    color: colors.text,
+  },
   nameChosen: { color: colors.primary, fontWeight: 'bold' },
 });
