@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { eventually, shot } from './harness';
-import { clearField, tap as tapControl, typeInto as typeKeys } from './person';
+import { clearField, press, typeInto as typeKeys } from './person';
+import type { Input } from './person';
 
 function today(): string {
   const d = new Date();
@@ -81,14 +82,18 @@ async function settle(page: Page, target: Locator): Promise<void> {
   await eventually(async () => !(await covered()), 'nothing over the control');
 }
 
-/** Taps `target` once it is ready, checking its box on screen, uncovered and at least `min`. */
+/**
+ * Taps `target` once it is ready, checking its box on screen, uncovered and at least `min`;
+ * with `input` "mouse" it is clicked instead.
+ */
 export async function tap(
   page: Page,
   target: Locator,
   min: { width?: number; height?: number } = {},
+  input: Input = 'touch',
 ): Promise<void> {
   await settle(page, target);
-  await tapControl(target, min);
+  await press(target, input, min);
 }
 
 async function nextFrames(page: Page): Promise<void> {

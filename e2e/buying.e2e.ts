@@ -17,6 +17,7 @@ import {
 } from './buy_helpers';
 import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
+import type { Input } from './person';
 
 const h = withHarness();
 
@@ -77,13 +78,13 @@ const standardTab = (page: Page) => page.getByTestId('pager.page0');
 const customTab = (page: Page) => page.getByTestId('pager.page1');
 
 /** "立即购买" on the current selection, up to the pay sheet. */
-async function orderAndOpenSheet(page: Page, tab = standardTab(page)) {
-  await tap(page, tab.getByTestId('buy.submit'), { width: 300, height: 48 });
+async function orderAndOpenSheet(page: Page, tab = standardTab(page), input: Input = 'touch') {
+  await tap(page, tab.getByTestId('buy.submit'), { width: 300, height: 48 }, input);
   await sheet(page).getByText('确认支付', { exact: true }).last().waitFor();
 }
 
-async function confirmPayment(page: Page) {
-  await tap(page, page.getByTestId('pay_sheet.confirm'), { width: 300, height: 48 });
+async function confirmPayment(page: Page, input: Input = 'touch') {
+  await tap(page, page.getByTestId('pay_sheet.confirm'), { width: 300, height: 48 }, input);
   await sheet(page).waitFor({ state: 'detached' });
 }
 
@@ -277,6 +278,112 @@ test('an order with nothing to pay reports 购买成功 and lists the new device
   assertNoErrors(page);
 });
 
+/** The stand-in of the payment app's own screen, which asks when no test scripted an answer. */
+const payApp = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+/** The history's newest orders, top first, as their first lines read. */
+async function historyTitles(page: Page, count: number): Promise<string[]> {
+  await tap(page, page.getByRole('link', { name: '历史订单' }), { height: 30 });
+  const cards = page.getByTestId('order_record.card');
+  await cards.first().waitFor();
+  const titles: string[] = [];
+  for (let i = 0; i < count; i++) {
+    titles.push(
+      (await cards
+        .nth(i)
+        .getByText(/^新购\(/)
+        .textContent()) ?? '',
+    );
+  }
+  await tap(page, page.getByTestId('back_button'), { width: 40, height: 40 });
+  return titles;
+}
+
+const demoPayments = [
+  { way: 'Alipay', option: '支付宝支付', app: '支付宝', cancelled: '用户中途取消' },
+  { way: 'WeChat Pay', option: '微信支付', app: '微信支付', cancelled: '取消支付' },
+] as const;
+
+for (const { way, option, app, cancelled } of demoPayments) {
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`unscripted, ${way} asks in its own sheet (${input}): 取消 leaves the order unpaid, 支付 pays it`, async () => {
+      const token = newcomerToken();
+      const newcomer = h.server.state.accountForToken(token)!;
+      const page = await openSignedIn(h, '/home', { token });
+      const shotName = `demo_${way.replace(/ /g, '_').toLowerCase()}_${input}`;
+
+      /** A day card ordered and handed to the payment app, which is answered with `choice`. */
+      const payOnce = async (choice: '取消' | '支付') => {
+        await openStandard(page);
+        await tap(page, sku(standardTab(page), '天卡'), { width: 90, height: 130 }, input);
+        await orderAndOpenSheet(page, standardTab(page), input);
+        const row = sheet(page).getByRole('radio', { name: option });
+        if (option === '微信支付') await tap(page, row, { width: 300, height: 48 }, input);
+        await checked(row);
+        await confirmPayment(page, input);
+        const asked = payApp(page, app);
+        await asked.getByRole('button', { name: '支付' }).waitFor();
+        if (choice === '取消') await snapWhenStill(page, shotName, asked);
+        await tap(
+          page,
+          asked.getByRole('button', { name: choice }),
+          { width: 100, height: 44 },
+          input,
+        );
+        await asked.waitFor({ state: 'detached' });
+      };
+
+      await payOnce('取消');
+      await page.getByText(cancelled, { exact: true }).waitFor();
+      assert.equal(await page.getByText('正在查询支付结果，请稍后').count(), 0);
+      await tap(page, page.getByTestId('back_button'), { width: 40, height: 40 });
+      assert.deepEqual(await historyTitles(page, 1), ['新购(待支付)']);
+      await tap(page, page.getByTestId('buy_tab.renew'), { width: 300, height: 100 });
+      await page.getByText('您当前无云手机').waitFor();
+      assert.equal(newcomer.devices.length, 0);
+      await page.getByText('您当前无云手机').waitFor({ state: 'detached' });
+
+      await payOnce('支付');
+      await page.getByText('正在查询支付结果，请稍后').waitFor();
+      await page.getByText('支付成功').waitFor();
+      await page.getByText('正在查询支付结果，请稍后').waitFor({ state: 'detached' });
+      await tap(page, page.getByTestId('back_button'), { width: 40, height: 40 });
+      assert.deepEqual(await historyTitles(page, 2), ['新购(支付成功)', '新购(待支付)']);
+      // The device bought is there to renew.
+      await tap(page, page.getByTestId('buy_tab.renew'), { width: 300, height: 100 });
+      await page.waitForURL('**/batchSelectDeviceRenewal');
+      assert.equal(newcomer.devices.length, 1);
+      assertNoErrors(page);
+    });
+  }
+}
+
+test('unscripted, a payment the server no longer takes answers as failed and adds nothing', async () => {
+  const token = newcomerToken();
+  const newcomer = h.server.state.accountForToken(token)!;
+  const page = await openSignedIn(h, '/home', { token });
+  await openStandard(page);
+  await tap(page, sku(standardTab(page), '天卡'), { width: 90, height: 130 });
+  await orderAndOpenSheet(page);
+  await confirmPayment(page);
+  const asked = payApp(page, '支付宝');
+  await asked.getByRole('button', { name: '支付' }).waitFor();
+  // The order's time to pay runs out while the sheet is up.
+  const later = Date.now() + 16 * 60_000;
+  h.server.state.clock = () => new Date(later);
+  try {
+    await tap(page, asked.getByRole('button', { name: '支付' }), { width: 100, height: 44 });
+    await page.getByText('订单支付失败').waitFor();
+    assert.equal(await page.getByText('正在查询支付结果，请稍后').count(), 0);
+    assert.equal(newcomer.devices.length, 0);
+    await tap(page, page.getByTestId('back_button'), { width: 40, height: 40 });
+    assert.deepEqual(await historyTitles(page, 1), ['新购(已超时)']);
+  } finally {
+    h.server.state.clock = () => new Date();
+  }
+  assertNoErrors(page);
+});
+
 type Row = Record<string, unknown>;
 const rows = (value: unknown) => value as Row[];
 
@@ -351,6 +458,84 @@ test('a customised purchase through the game page sends the chosen script', asyn
   await confirmPayment(page);
   await page.getByText('支付成功').waitFor();
   await shot(page, 'custom_paid');
+  assertNoErrors(page);
+});
+
+/** Six more games after the catalogue's four: ten, with names of six and seven characters. */
+const moreGames = ['王者六字游戏', '七个字的游戏名', '第七款', '第八款', '第九款', '最后一款游戏'];
+
+function tenGames(): void {
+  const games = rows(rows(h.server.state.catalog.custom)[0]!.spus);
+  moreGames.forEach((name, i) => games.push({ ...games[i % 4]!, id: String(41 + i), name }));
+}
+
+const strip = (page: Page) => customTab(page).getByTestId('buy.game_strip');
+
+for (const input of ['touch', 'mouse'] as const) {
+  test(`the last game chosen on 选择定制游戏 (${input}) is selected and scrolled into the strip`, async () => {
+    tenGames();
+    const page = await openSignedIn(h, '/home');
+    await openHost(page);
+    const custom = customTab(page);
+    await tap(page, custom.getByRole('link', { name: '更多游戏' }), { height: 24 }, input);
+    await page.getByText('选择定制游戏').waitFor();
+    const cells = page.getByTestId('game_search.cell');
+    await until(async () => (await cells.count()) === 10, 'every game');
+    await tap(page, cells.last(), { width: 50, height: 50 }, input);
+    await custom.getByText('游戏推荐').waitFor();
+    const last = custom.getByRole('radio', { name: '最后一款游戏' });
+    await checked(last);
+    // The last game is a copy of the second: its system and price.
+    await custom.getByRole('radio', { name: '安卓12 | 8核 12G 256G' }).waitFor();
+    await total(custom, '¥49.90');
+    // As far as the strip scrolls, with the chosen game wholly in it.
+    await until(
+      () =>
+        strip(page).evaluate(
+          (el) =>
+            el.scrollLeft > 0 && Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 1,
+        ),
+      'the strip at its end',
+    );
+    const frame = (await strip(page).boundingBox())!;
+    const item = (await last.boundingBox())!;
+    assert.ok(
+      item.x >= frame.x - 0.5 && item.x + item.width <= frame.x + frame.width + 0.5,
+      `the last game ${JSON.stringify(item)} lies within the strip ${JSON.stringify(frame)}`,
+    );
+    await snapWhenStill(page, `custom_last_game_${input}`, last);
+    assertNoErrors(page);
+  });
+}
+
+test('game names in the strip are drawn whole: six characters as they are, more cut to six and ...', async () => {
+  tenGames();
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  const cases = [
+    ['原神', '原神'],
+    ['王者六字游戏', '王者六字游戏'],
+    ['七个字的游戏名', '七个字的游戏...'],
+  ] as const;
+  for (const [name, shown] of cases) {
+    const item = customTab(page).getByRole('radio', { name: shown, exact: true });
+    await item.scrollIntoViewIfNeeded();
+    const text = item.getByText(shown, { exact: true });
+    const drawn = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const slot = el.closest('[role="radio"]')!.getBoundingClientRect();
+      const ink = range.getBoundingClientRect();
+      return {
+        clipped: el.scrollWidth > el.clientWidth,
+        // The item and the gap after it are the name's room; neighbours' names stay clear.
+        withinSlot: ink.left >= slot.left - 5.5 && ink.right <= slot.right + 5.5,
+      };
+    });
+    assert.deepEqual(drawn, { clipped: false, withinSlot: true }, `${name} as ${shown}`);
+  }
+  // The last two cases, side by side.
+  await snapWhenStill(page, 'custom_game_names', strip(page));
   assertNoErrors(page);
 });
 

@@ -166,6 +166,14 @@ export async function click(target: Locator, min: MinSize = {}): Promise<void> {
   await pageOf(target).mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A finger or the mouse: flows that concern input run with both. */
+export type Input = 'touch' | 'mouse';
+
+/** Hits the control as `input` says: a tap of the finger or a click of the mouse. */
+export async function press(target: Locator, input: Input, min: MinSize = {}): Promise<void> {
+  await (input === 'touch' ? tap(target, min) : click(target, min));
+}
+
 /** Whether the page's focused element is `field` itself. */
 async function hasFocus(field: Locator): Promise<boolean> {
   return field.evaluate((el) => el === document.activeElement);

@@ -65,11 +65,6 @@ export class DemoState {
   customerService: Record<string, string> = {};
   sentCodes: SentCode[] = [];
   deviceLog: DeviceOperation[] = [];
-  /**
-   * The payment providers are out of reach here, so an order counts as paid once its payment
-   * parameters are issued. Tests that want to pay later turn this off and call `payOrder`.
-   */
-  payOnIssue = true;
   /** When set, "account/cancel-verification" refuses with this message. */
   cancelRefusal: string | null = null;
   /** The storage vendor beside the server: its tickets and received files. */
@@ -103,7 +98,6 @@ export class DemoState {
     this.shots.clear();
     this.seq = world.lastRecordId;
     this.deviceSeq = 0n;
-    this.payOnIssue = true;
     this.cancelRefusal = null;
     this.vendor.reset();
   }

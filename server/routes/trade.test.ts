@@ -33,6 +33,22 @@ const payParams = (orderNo: string, payType = 2) =>
     `{"orderNo":${orderNo},"payType":${payType},"source":"android"}`,
   );
 
+/** What the payment SDKs' stand-ins report once the person paid: WeChat Pay by its prepay id. */
+const notify = (fields: Record<string, unknown>, client = api()) =>
+  client.post('stand-in/payment-notify', fields);
+
+/** Pays as the app and the stand-ins do: the pay parameters, then the payment reported. */
+async function pay(orderNo: string, payType = 2) {
+  const { reply } = await payParams(orderNo, payType);
+  const url = (reply.data as { url: string }).url;
+  const named =
+    payType === 2
+      ? { outTradeNo: orderNo }
+      : { prepayId: (decodeJson(url) as JsonObject).prepayid };
+  expect((await notify({ payType, ...named })).reply.code).toBe(200);
+  return url;
+}
+
 async function order(fields: Record<string, unknown> = {}) {
   const { reply, text } = await purchase(fields);
   expect(reply.code).toBe(200);
@@ -72,8 +88,7 @@ describe('purchase and payment', () => {
     expect(text).toContain('"price":79.8,');
     const before = demo().devices.length;
 
-    const { reply } = await payParams(data.orderNo, 1);
-    const wechat = decodeJson((reply.data as { url: string }).url) as JsonObject;
+    const wechat = decodeJson(await pay(data.orderNo, 1)) as JsonObject;
     expect(Object.keys(wechat)).toEqual([
       'appid',
       'partnerid',
@@ -112,22 +127,67 @@ describe('purchase and payment', () => {
     expect((await payParams(data.orderNo)).reply.code).toBe(200);
   });
 
-  it('carries out an order only when paid, if payment is left to the test', async () => {
-    fixture.server.state.payOnIssue = false;
+  it('carries out an order only once its payment is reported', async () => {
     const { data } = await order();
     const before = demo().devices.length;
     const { reply } = await payParams(data.orderNo, 2);
     expect((reply.data as { url: string }).url).toContain('out_trade_no');
     expect(demo().devices).toHaveLength(before);
-    fixture.server.state.payOrder(data.orderNo, 2);
+    const list = async () => {
+      const { reply } = await api().get('trade/order-pagination-query?pageSize=20&pageNum=1');
+      return OrderListResponse.fromJson(reply as JsonObject).data[0]!;
+    };
+    expect((await list()).orderStatus).toBe(0);
+    expect((await notify({ payType: 2, outTradeNo: data.orderNo })).reply).toEqual({
+      code: 200,
+      msg: '支付成功',
+      data: { orderNo: data.orderNo },
+    });
     expect(demo().devices).toHaveLength(before + 1);
+    expect((await list()).orderStatus).toBe(2);
+  });
+
+  it('reports a payment only for the order named, of the signed-in account, once', async () => {
+    const { data } = await order();
+    const other = await order();
+    const before = demo().devices.length;
+    const friend = fixture.server.state.accounts.find((a) => a.id !== demo().id)!;
+    const friendApi = apiClient(fixture.server.origin, fixture.server.state.issueToken(friend));
+    const near = `${data.orderNo.slice(0, -1)}${(Number(data.orderNo.at(-1)) + 1) % 10}`;
+    const refused: [Record<string, unknown>, string, ReturnType<typeof api>?][] = [
+      [{ payType: 2, outTradeNo: data.orderNo }, '订单不存在', friendApi],
+      [{ payType: 2, outTradeNo: near }, '订单不存在'],
+      [{ payType: 2 }, '订单不存在'],
+      [{ payType: 1, outTradeNo: data.orderNo }, '订单不存在'],
+      [{ payType: 1, prepayId: data.orderNo }, '订单不存在'],
+      [{ payType: 3, outTradeNo: data.orderNo }, '请选择支付方式'],
+      [{ payType: 2, outTradeNo: Number(data.orderNo) }, '请求参数格式错误'],
+    ];
+    for (const [fields, msg, client] of refused) {
+      expect([fields, (await notify(fields, client)).reply]).toEqual([fields, refusal(msg)]);
+    }
+    expect(demo().devices).toHaveLength(before);
+
+    const prepayId = `wx${data.orderNo}`;
+    expect((await notify({ payType: 1, prepayId })).reply.code).toBe(200);
+    expect(demo().devices).toHaveLength(before + 1);
+    expect((await notify({ payType: 1, prepayId })).reply).toEqual(refusal('订单已支付'));
+    expect((await notify({ payType: 2, outTradeNo: data.orderNo })).reply).toEqual(
+      refusal('订单已支付'),
+    );
+    expect(demo().devices).toHaveLength(before + 1);
+    const paid = fixture.server.state.orders.filter((o) => o.status === 2 && o.payType === 1);
+    expect(paid.map((o) => o.orderNo)).toContain(data.orderNo);
+    expect(paid.map((o) => o.orderNo)).not.toContain(other.data.orderNo);
   });
 
   it('times an unpaid order out after 15 minutes', async () => {
-    fixture.server.state.payOnIssue = false;
     const { data } = await order();
     fixture.advance(15 * 60_000 + 1000);
     expect((await payParams(data.orderNo)).reply).toEqual(refusal('订单已超时，请重新下单'));
+    expect((await notify({ payType: 2, outTradeNo: data.orderNo })).reply).toEqual(
+      refusal('订单已超时，请重新下单'),
+    );
     const list = await api().get('trade/order-pagination-query?pageSize=20&pageNum=1');
     expect(OrderListResponse.fromJson(list.reply as JsonObject).data[0]!.orderStatus).toBe(4);
   });
@@ -180,7 +240,7 @@ describe('purchase and payment', () => {
       networkDeviceCategoryId: '311',
       scriptId: '502',
     });
-    await payParams(scripted.data.orderNo);
+    await pay(scripted.data.orderNo);
     expect(demo().devices.at(-1)).toMatchObject({ scriptId: '502', categoryId: '311', spuId: 31 });
     const plain = await purchase({ skuId: '4121', networkDeviceCategoryId: '321', scriptId: '' });
     expect(plain.reply.code).toBe(200);
@@ -202,7 +262,7 @@ describe('renewal', () => {
     const ends = [endOf(running), endOf(expired)];
     const { reply, text } = await renew('2102', [running, expired]);
     expect(text).toContain('"price":25.8,');
-    await payParams((reply.data as { orderNo: string }).orderNo);
+    await pay((reply.data as { orderNo: string }).orderNo);
     expect(endOf(running) - ends[0]!).toBe(7 * DAY);
     expect(endOf(expired)).toBe(Math.floor(fixture.now.getTime() / 1000) * 1000 + 7 * DAY);
     const list = await api().get('trade/order-pagination-query?pageSize=20&pageNum=1');

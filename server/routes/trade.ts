@@ -125,6 +125,12 @@ route('POST', 'trade/submit-renewal', ({ account, body, state }) => {
   );
 });
 
+/** "payType": 1 WeChat Pay, 2 Alipay. */
+const PAY_ALIPAY = 2;
+
+/** The WeChat Pay prepay id issued for an order. */
+const prepayIdOf = (order: DemoOrder) => `wx${order.orderNo}`;
+
 /** Stand-ins for what a payment provider would sign: never valid anywhere else. */
 function payParams(order: DemoOrder, payType: number, now: Date): string {
   const sign = createHash('sha256').update(`${order.orderNo}-${payType}`).digest('hex');
@@ -132,7 +138,7 @@ function payParams(order: DemoOrder, payType: number, now: Date): string {
     return encodeJson({
       appid: 'wx0000000000000000',
       partnerid: '1900000109',
-      prepayid: `wx${order.orderNo}`,
+      prepayid: prepayIdOf(order),
       package: 'Sign=WXPay',
       noncestr: sign.slice(0, 32),
       timestamp: String(Math.floor(now.getTime() / 1000)),
@@ -156,25 +162,57 @@ function payParams(order: DemoOrder, payType: number, now: Date): string {
   ].join('&');
 }
 
+/** An order of the account that still awaits its payment; refused otherwise. */
+function awaitingPayment(order: DemoOrder | undefined): DemoOrder {
+  if (!order) refuse('订单不存在');
+  if (order.status === ORDER_PAID) refuse('订单已支付');
+  if (order.status === ORDER_TIMED_OUT) refuse('订单已超时，请重新下单');
+  if (order.status !== ORDER_PENDING) refuse('订单已取消');
+  return order;
+}
+
+function payTypeOf(value: JsonValue | undefined): number {
+  const payType = optionalInteger(value);
+  if (payType !== 1n && payType !== 2n) refuse('请选择支付方式');
+  return Number(payType);
+}
+
 route('POST', 'trade/fetch-pay-params', ({ account, body, state }) => {
   const fields = objectBody(body);
   // A JSON integer of 22 digits, compared digit for digit.
   const orderNo = idText(fields.orderNo);
-  const order = state.orders.find((o) => o.orderNo === orderNo && o.userId === account.id);
-  if (!order) refuse('订单不存在');
-  const payType = optionalInteger(fields.payType);
-  if (payType !== 1n && payType !== 2n) refuse('请选择支付方式');
-  if (order.status === ORDER_PAID) refuse('订单已支付');
-  if (order.status === ORDER_TIMED_OUT) refuse('订单已超时，请重新下单');
-  if (order.status !== ORDER_PENDING) refuse('订单已取消');
+  const found = state.orders.find((o) => o.orderNo === orderNo && o.userId === account.id);
+  if (!found) refuse('订单不存在');
+  const payType = payTypeOf(fields.payType);
+  const order = awaitingPayment(found);
   if (order.total === 0) {
     // Nothing to pay: the order is carried out at once and no provider is involved.
-    state.payOrder(order.orderNo, Number(payType));
+    state.payOrder(order.orderNo, payType);
     return ok({ url: '', orderNo: order.orderNo }, '支付成功');
   }
-  const url = payParams(order, Number(payType), state.now());
-  if (state.payOnIssue) state.payOrder(order.orderNo, Number(payType));
-  return ok({ url, orderNo: order.orderNo });
+  // The order stays unpaid until the payment is reported (below).
+  return ok({ url: payParams(order, payType, state.now()), orderNo: order.orderNo });
+});
+
+/**
+ * Not the operator's API: the browser's stand-ins of the payment SDKs report here what the
+ * payment service would notify the server of, an order paid. Alipay names the order by its
+ * number ("outTradeNo"), WeChat Pay by the prepay id it was handed ("prepayId"). Only an
+ * order of the signed-in account that awaits its payment is carried out, and only once.
+ */
+route('POST', 'stand-in/payment-notify', ({ account, body, state }) => {
+  const fields = objectBody(body);
+  const payType = payTypeOf(fields.payType);
+  const byAlipay = payType === PAY_ALIPAY;
+  const named = optionalText(byAlipay ? fields.outTradeNo : fields.prepayId);
+  const nameOf = (o: DemoOrder) => (byAlipay ? o.orderNo : prepayIdOf(o));
+  const order = awaitingPayment(
+    named === undefined
+      ? undefined
+      : state.orders.find((o) => o.userId === account.id && nameOf(o) === named),
+  );
+  state.payOrder(order.orderNo, payType);
+  return ok({ orderNo: order.orderNo }, '支付成功');
 });
 
 route('GET', 'trade/order-pagination-query', ({ account, query, state }) => {

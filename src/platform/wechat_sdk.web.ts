@@ -1,4 +1,5 @@
 import { hostAnswer, recordHostCall } from './host_stand_in.web';
+import { settlePayment } from './payment_stand_in.web';
 import type { WeChatPayAnswer, WeChatPayRequest, WeChatRegistration } from './wechat_sdk';
 
 declare global {
@@ -28,13 +29,29 @@ export async function isWeChatInstalled(): Promise<boolean> {
 }
 
 /**
- * Recorded as "wechat#pay". An answer scripted under "wechat#payAnswer" arrives on the answer
- * stream right after the hand-over; without one WeChat stays silent, as when it is missing.
+ * Recorded as "wechat#pay". The answer arrives on the answer stream after the hand-over: the
+ * one a test scripted under "wechat#payAnswer" (null: WeChat stays silent, as when it is
+ * missing), else the person's choice ("支付" / "取消") as WeChat's screen would ask it. A
+ * payment (0) is reported to the local server before the answer.
  */
 export async function payWithWeChat(request: WeChatPayRequest): Promise<boolean> {
   recordHostCall('wechat', 'pay', { ...request });
-  const answer = hostAnswer<WeChatPayAnswer | null>('wechat#payAnswer', null);
-  if (answer) setTimeout(() => deliver(answer), 0);
+  const scripted = hostAnswer<WeChatPayAnswer | null | undefined>('wechat#payAnswer', undefined);
+  if (scripted === null) return true;
+  const answer = settlePayment<WeChatPayAnswer>({
+    scripted,
+    isPaid: (answer) => answer.errCode === 0,
+    title: '微信支付',
+    amount: null,
+    report: { payType: 1, prepayId: request.prepayId },
+    answers: {
+      paid: { errCode: 0, errStr: '' },
+      cancelled: { errCode: -2, errStr: '' },
+      failed: { errCode: -1, errStr: '' },
+    },
+  });
+  // Never before the hand-over has returned, as from WeChat.
+  void answer.then((a) => setTimeout(() => deliver(a), 0));
   return true;
 }
 

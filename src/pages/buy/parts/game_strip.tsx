@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomGoodsSpu } from '../../../models/kiv';
@@ -24,12 +24,20 @@ export function GameStrip({
 }) {
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ content: 0, view: 0 });
-  useEffect(() => {
-    if (!scrollTarget || !scroll.current) return;
+  // A target waits here until the strip has a size: the game page answers while the page
+  // below it is still hidden, and a hidden strip does not scroll.
+  const pending = useRef<{ position: number } | null>(null);
+  const scrollWhenShown = useCallback(() => {
     const { content, view } = sizes.current;
-    const x = gameScrollOffset(scrollTarget.position, sz(itemWidth + itemGap), content - view);
+    if (!pending.current || !scroll.current || view <= 0 || content <= 0) return;
+    const x = gameScrollOffset(pending.current.position, sz(itemWidth + itemGap), content - view);
+    pending.current = null;
     scroll.current.scrollTo({ x, animated: true });
-  }, [scrollTarget]);
+  }, []);
+  useEffect(() => {
+    pending.current = scrollTarget;
+    scrollWhenShown();
+  }, [scrollTarget, scrollWhenShown]);
 
   return (
     <ScrollView
@@ -37,8 +45,14 @@ export function GameStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
-      onLayout={(e) => (sizes.current.view = e.nativeEvent.layout.width)}
-      onContentSizeChange={(w) => (sizes.current.content = w)}
+      onLayout={(e) => {
+        sizes.current.view = e.nativeEvent.layout.width;
+        scrollWhenShown();
+      }}
+      onContentSizeChange={(w) => {
+        sizes.current.content = w;
+        scrollWhenShown();
+      }}
       testID="buy.game_strip"
     >
       {games.map((game, index) => (
@@ -66,6 +80,15 @@ const styles = StyleSheet.create({
   item: { width: sz(itemWidth), marginRight: sz(itemGap), alignItems: 'center', paddingTop: sz(6) },
   picture: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', padding: 1 },
   pictureChosen: { borderColor: colors.primary },
-  name: { marginTop: sz(6), fontSize: sz.sp(12), color: colors.text },
+  // Six characters and "..." take about 7 em: at 11 they fit the item and its gap, centred
+  // (a one-line text is otherwise held to its item's width).
+  name: {
+    width: sz(itemWidth + itemGap),
+    maxWidth: sz(itemWidth + itemGap),
+    marginTop: sz(6),
+    fontSize: sz.sp(11),
+    textAlign: 'center',
+    color: colors.text,
+  },
   nameChosen: { color: colors.primary, fontWeight: 'bold' },
 });
