@@ -5,6 +5,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openBatchPage } from './batch_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { expectTappable, tap } from './person';
 import { openTab, snap } from './phone_tab_helpers';
@@ -85,4 +86,50 @@ test('the group fields show no focus ring of the browser', async () => {
     assert.equal(ring, 'none', `${path}: focus ring`);
     assertNoErrors(page);
   }
+});
+
+test('the group drop-down draws each group on one line of its 56-high row at the width of 130', async () => {
+  // A name too long for the list gives way; its count stays whole.
+  const long = h.server.state.demo.groups[1]!;
+  long.name = '工作室A的第二批长期设备';
+  const page = await openBatchPage(h, '/batchDeviceManager', '批量管理');
+  await tap(page.getByTestId('group_dropdown.selector'));
+  await page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true }).waitFor();
+  await snap(page, 'layout_group_dropdown');
+  const granted = page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true });
+  const rows = await granted.evaluate((known) =>
+    [...known.closest('[role="button"]')!.parentElement!.children].map((row) => {
+      const box = row.getBoundingClientRect();
+      // The texts of the row: its elements that hold no other element.
+      const texts = [...row.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+      return {
+        text: row.textContent ?? '',
+        width: box.width,
+        height: box.height,
+        texts: texts.map((el) => {
+          const at = el.getBoundingClientRect();
+          return {
+            text: el.textContent ?? '',
+            height: at.height,
+            fontSize: parseFloat(getComputedStyle(el).fontSize),
+            cut: el.scrollWidth > el.clientWidth + 0.5,
+            inside: at.left >= box.left - 0.5 && at.right <= box.right + 0.5,
+          };
+        }),
+      };
+    }),
+  );
+  assert.equal(rows.length, 6, JSON.stringify(rows));
+  for (const row of rows) {
+    assert.ok(Math.abs(row.width - 130) < 0.5, `${row.text}: ${row.width} wide`);
+    assert.ok(Math.abs(row.height - 56) < 0.5, `${row.text}: ${row.height} high`);
+    for (const part of row.texts) {
+      assert.ok(part.height < 1.7 * part.fontSize, `"${part.text}" takes ${part.height} of height`);
+      assert.ok(part.inside, `"${part.text}" runs out of its row`);
+    }
+    const cut = row.texts.filter((part) => part.cut).map((part) => part.text);
+    assert.deepEqual(cut, row.text.startsWith(long.name) ? [long.name] : [], `${row.text}: cut`);
+  }
+  assert.ok(rows.some((row) => row.text === `${long.name} (5)`));
+  assertNoErrors(page);
 });
