@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { withHarness } from './harness';
 import { scrollTo, tap } from './person';
-import type { MinSize } from './person';
+import type { MinSize, Pointer } from './person';
 import { pushPage } from './phone_tab_helpers';
 
 function today(): string {
@@ -61,8 +61,8 @@ export async function openBatchPage(
 }
 
 /** Taps the control around the text `text` (the last one shown), checked as by `tap`. */
-export async function tapText(page: Page, text: string, min?: MinSize) {
-  await tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), min);
+export async function tapText(page: Page, text: string, min?: MinSize, by?: Pointer) {
+  await tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), min, by);
 }
 
 /** The row of the device named `name`. */

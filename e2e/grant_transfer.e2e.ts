@@ -15,8 +15,8 @@ import {
   tapText,
 } from './batch_helpers';
 import { assertNoErrors, eventually } from './harness';
-import { clearField, scrollTo, tap, typeInto } from './person';
-import { deviceListRequests, pushPage, snap } from './phone_tab_helpers';
+import { clearField, pointers, scrollTo, tap, typeInto } from './person';
+import { deviceListRequests, openTab, pushPage, snap } from './phone_tab_helpers';
 
 const h = batchHarness();
 
@@ -256,6 +256,45 @@ test('transfer: the code to the own number, its countdown, a short code refused,
   assert.equal(bodies(h, 'user-device/grant-auth').length, 0);
   await eventually(() => deviceListRequests(h) > 0, 'the device list fetched again');
   assertNoErrors(page);
+});
+
+test('transfer: "确认转移" acts while the account record loads; the code waits for the own number', async () => {
+  for (const by of pointers) {
+    // The phones tab, not the mine tab: the account record has not been loaded.
+    const page = await openTab(h);
+    await pushPage(page, '/transferDevice');
+    await heading(page, '云手机转移').waitFor();
+    await pickDevices(page, '请选择要转移的云手机', '确认转移', ['云手机-01']);
+    await typeInto(receiverField(page), receiverNumber);
+    h.server.log.clear();
+    // The first answer about the account carries no number, as before the record is there.
+    h.server.faults.set('/api/account/info', { body: '{"code":200,"msg":"","data":{}}', times: 1 });
+    await tapText(page, '确认转移', wide, by);
+    await page.getByText('转移提醒').waitFor();
+    await eventually(
+      () => h.server.log.last('/api/account/info') !== undefined,
+      'the account asked',
+    );
+    assert.equal(await fillOf(page, '确认转移'), blue, `${by}: the button's colour`);
+    await tapText(page, '确认转移', wide, by);
+    await dialogTitle(page).waitFor();
+    const dialog = page.getByTestId('transfer_verify');
+    assert.equal(await dialog.getByText(ownNumber, { exact: true }).count(), 0);
+    await snap(page, `transfer_dialog_loading_${by}`);
+
+    await tapText(page, '获取验证码', {}, by);
+    await page.getByText('正在获取账号信息，请稍后').waitFor();
+    await dialog.getByText(ownNumber, { exact: true }).waitFor();
+    const codePath = '/api/public/verification/device-transfer';
+    await eventually(() => h.server.log.last(codePath) !== undefined, 'the code request');
+    const asked = h.server.log
+      .entries()
+      .filter((e) => e.path === codePath)
+      .map((e) => new URLSearchParams(e.query).get('mobile'));
+    assert.deepEqual(asked, [ownNumber], `${by}: the numbers the code went to`);
+    await snap(page, `transfer_dialog_number_came_${by}`);
+    assertNoErrors(page);
+  }
 });
 
 test('a refused transfer keeps the dialog and the code; reopened, the dialog starts afresh', async () => {

@@ -154,10 +154,27 @@ function pageOf(target: Locator): Page {
   return target.page();
 }
 
-/** Checks the control's box as `expectTappable` does, then taps its centre with a finger. */
-export async function tap(target: Locator, min: MinSize = {}): Promise<void> {
+/** The least tap area of a small control: a finger's 44 x 44. */
+export const finger: MinSize = { width: 44, height: 44 };
+
+/** A finger, or the mouse of a person at a desktop browser: input items are tried both ways. */
+export type Pointer = 'touch' | 'mouse';
+export const pointers: readonly Pointer[] = ['touch', 'mouse'];
+
+/** Puts a finger down and up at (x, y) of the page, or clicks there with the mouse. */
+export async function tapAt(page: Page, x: number, y: number, by: Pointer = 'touch') {
+  if (by === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Checks the control's box as `expectTappable` does, then taps its centre (a finger by default). */
+export async function tap(
+  target: Locator,
+  min: MinSize = {},
+  by: Pointer = 'touch',
+): Promise<void> {
   const box = await expectTappable(target, min);
-  await pageOf(target).touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapAt(pageOf(target), box.x + box.width / 2, box.y + box.height / 2, by);
 }
 
 /** Checks the control's box as `expectTappable` does, then clicks its centre with the mouse. */

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
-import { tap } from './person';
+import { pointers, tap, tapAt } from './person';
+import type { Box } from './person';
 import { openSignedIn, swipeUntilFooter, waitShownIn } from './record_helpers';
 
 const h = withHarness();
@@ -119,6 +120,65 @@ test('grant records: a refused revocation keeps the dialog and the selection', a
   await tap(text(page, '取消'), { width: 100, height: 36 });
   await text(page, '是否取消授权').waitFor({ state: 'detached' });
   await text(page, '授权记录').waitFor();
+});
+
+/** Where `target` is drawn, once it stands still. */
+async function boxOf(target: Locator): Promise<Box> {
+  await target.waitFor();
+  return (await target.boundingBox())!;
+}
+
+test('grant records: the revocation dialog dims the whole screen, and what lies under it takes no tap', async () => {
+  for (const by of pointers) {
+    h.server.log.clear();
+    const page = await openSignedIn(h, '/authRecord', '授权记录');
+    await page.getByTestId('auth_record.unchecked').first().waitFor();
+    await tap(page.getByTestId('auth_record.card').first(), { width: 300, height: 150 }, by);
+    await tap(page.getByTestId('auth_record.revoke'), { width: 300, height: 40 }, by);
+    await text(page, '是否取消授权').waitFor();
+    const viewport = page.viewportSize()!;
+    const cover = await boxOf(page.getByTestId('confirm_dialog.barrier'));
+    assert.deepEqual(cover, { x: 0, y: 0, ...viewport }, `${by}: the dim cover`);
+    // The card of the dialog, centred on the screen.
+    const card = await text(page, '是否取消授权').evaluate((el) =>
+      el.parentElement!.getBoundingClientRect().toJSON(),
+    );
+    const centre = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+    assert.ok(
+      Math.abs(centre.x - viewport.width / 2) < 1 && Math.abs(centre.y - viewport.height / 2) < 1,
+      `${by}: the card's centre at ${JSON.stringify(centre)}`,
+    );
+    await shot(page, `auth_record_confirm_${by}`);
+
+    // The back control, the other tab and a card beside the dialog stay where they were.
+    const under = [
+      page.getByRole('button', { name: '返回' }),
+      page.getByRole('tab', { name: '被授权设备' }),
+      page.getByTestId('auth_record.card').first(),
+    ];
+    for (const target of under) {
+      const box = await boxOf(target);
+      await tapAt(page, box.x + box.width / 2, box.y + Math.min(box.height / 2, 20), by);
+    }
+    await text(page, '是否取消授权').waitFor();
+    assert.equal(await text(page, '授权记录').count(), 1, `${by}: the page closed`);
+    assert.equal(
+      await page.getByRole('tab', { name: '授权设备', exact: true }).getAttribute('aria-selected'),
+      'true',
+      `${by}: the tab changed under the dialog`,
+    );
+    assert.equal(await page.getByTestId('auth_record.count').textContent(), '已选设备 1 台');
+    assert.deepEqual(
+      queries('user-device/obtain-authorization-records').map((q) => q.type),
+      ['1'],
+      `${by}: the other tab loaded`,
+    );
+    await tap(text(page, '取消'), { width: 100, height: 36 }, by);
+    await text(page, '是否取消授权').waitFor({ state: 'detached' });
+    await tap(page.getByRole('tab', { name: '被授权设备' }), { width: 150, height: 40 }, by);
+    await waitShownIn(page, '授权人:', page.getByTestId('pager.page1'));
+    assertNoErrors(page);
+  }
 });
 
 test('transfer records open their details, which page with the same transfer id', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { KeepAlivePager } from '../../widgets/keep/keep_alive_pager';
 import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
 import { TitleBar } from '../../widgets/title_bar';
@@ -15,27 +16,31 @@ export function AuthRecordPage() {
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.page}>
-      <TitleBar title="授权记录" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map((label, i) => (
-          <Pressable
-            key={label}
-            style={[styles.tab, i === index && styles.shownTab]}
-            onPress={() => setIndex(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-          >
-            <Text style={styles.tabText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <KeepAlivePager
-        index={index}
-        count={tabs.length}
-        renderPage={(i) => (
-          <KeepAliveWrapper child={i === 0 ? <MadeGrantsTab /> : <ReceivedGrantsTab />} />
-        )}
-      />
+      {/* The revocation dialog of a tab covers the header and the tab bar too. */}
+      <DialogHost>
+        <TitleBar title="授权记录" />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabs.map((label, i) => (
+            <Pressable
+              key={label}
+              style={[styles.tab, i === index && styles.shownTab]}
+              onPress={() => setIndex(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
+            >
+              <Text style={styles.tabText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <KeepAlivePager
+          index={index}
+          count={tabs.length}
+          renderPage={(i) => (
+            <KeepAliveWrapper child={i === 0 ? <MadeGrantsTab /> : <ReceivedGrantsTab />} />
+          )}
+        />
+      </DialogHost>
     </View>
   );
 }

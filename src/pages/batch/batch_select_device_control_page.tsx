@@ -5,6 +5,7 @@ import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { SelectableDeviceList } from '../../widgets/device_select/device_multi_select';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { fingerReach } from '../../widgets/tap_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { SelectionBar } from '../group/group_controls';
 import { useBatchControl } from './use_batch_control';
@@ -24,7 +25,7 @@ export function BatchSelectDeviceControlPage({
       <TitleBar
         title={title}
         right={
-          <Pressable onPress={page.toggleAll} hitSlop={sz(8)} accessibilityRole="button">
+          <Pressable onPress={page.toggleAll} style={textReach} accessibilityRole="button">
             <Text style={styles.toggleAll}>{page.headerText}</Text>
           </Pressable>
         }
@@ -47,6 +48,9 @@ export function BatchSelectDeviceControlPage({
     </View>
   );
 }
+
+// "全选" and "取消" draw 28 x 20.
+const textReach = fingerReach(28, 20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

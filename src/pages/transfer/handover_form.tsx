@@ -4,6 +4,7 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { fingerReach } from '../../widgets/tap_reach';
 import { receiverLength } from './handover_rules';
 
 // The box is the field's frame: the browser draws no focus ring of its own around the text.
@@ -74,7 +75,7 @@ export function ReceiverBox({
 /** "记录" at the right of the header: the records of the operation. */
 export function RecordLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={sz(10)} accessibilityRole="button">
+    <Pressable onPress={onPress} style={linkReach} accessibilityRole="button">
       <Text style={styles.link}>记录</Text>
     </Pressable>
   );
@@ -93,6 +94,9 @@ export function RulesBox({ heading, lines }: { heading: string; lines: readonly 
     </View>
   );
 }
+
+// "记录" draws 28 x 20.
+const linkReach = fingerReach(28, 20);
 
 export const handoverStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

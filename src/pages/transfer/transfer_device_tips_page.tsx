@@ -55,7 +55,7 @@ export function TransferDeviceTipsPage(props: TransferTipsProps) {
         </View>
       </ScrollView>
       <View style={[styles.foot, { paddingBottom: bottom + sz(16) }]}>
-        <RoundedButton text={text.button} onPressed={tips.ready ? tips.confirm : undefined} />
+        <RoundedButton text={text.button} onPressed={tips.confirm} />
       </View>
       {tips.dialogShown && (
         <TransferVerifyDialog

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { useAppState } from '../../provider/app_state';
@@ -53,6 +53,7 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
     closeFlow();
   };
 
+  /** Whether the own number is there to send; if not, says so and asks for it again. */
   const ownKnown = () => {
     if (own !== '') return true;
     ToastUtil.showTopMessage('正在获取账号信息，请稍后');
@@ -60,13 +61,31 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
     return false;
   };
 
+  // A code asked for before the own number had come goes out once it is there, and only
+  // while the dialog that asked is open.
+  const codeWanted = useRef(false);
+  useEffect(() => {
+    if (own === '' || !codeWanted.current) return;
+    codeWanted.current = false;
+    void ApiService.kivSendTransCloudPhoneCode(own);
+  }, [own]);
+  const sendCode = () => {
+    if (ownKnown()) void ApiService.kivSendTransCloudPhoneCode(own);
+    else codeWanted.current = true;
+  };
+  const closeDialog = () => {
+    codeWanted.current = false;
+    setDialogShown(false);
+  };
+
   const confirm = () => {
-    if (!ownKnown()) return;
     if (!grant) {
+      codeWanted.current = false;
       setCode('');
       setDialogShown(true);
       return;
     }
+    if (!ownKnown()) return;
     const hour = grantHours(authDay);
     if (hour === null) return ToastUtil.showTopMessage('授权天数不正确');
     exclusive(async () => {
@@ -76,6 +95,7 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
 
   const transfer = () => {
     if (code.length < codeLength) return ToastUtil.showTopMessage('请输入正确的验证码');
+    if (!ownKnown()) return;
     exclusive(async () => {
       if (await ApiService.kivBatchTransCloudPhone(code, own, phone, ids)) succeeded('转移成功');
     });
@@ -84,13 +104,12 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
   return {
     grant,
     own,
-    ready: own !== '',
     confirm,
     dialogShown,
-    closeDialog: () => setDialogShown(false),
+    closeDialog,
     code,
     setCode,
-    sendCode: () => void ApiService.kivSendTransCloudPhoneCode(own),
+    sendCode,
     transfer,
   };
 }

@@ -5,6 +5,7 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { GroupDropdown } from '../group/group_dropdown';
+import { fingerReach } from '../tap_reach';
 import type { DeviceSelection, GroupSelection } from './device_selection';
 import { SelectDeviceRow, SelectMark } from './select_device_row';
 import type { SelectDeviceRowProps } from './select_device_row';
@@ -85,12 +86,17 @@ export function SelectionFooter({
           partial={!checkBoxOnly && look === 'partial'}
           onPress={selection.tapSelectAll}
           label="全选"
+          reach={markReach}
         />
         <Text style={styles.selectAllText}>全选</Text>
       </View>
     </SelectedCount>
   );
 }
+
+// The text beside the mark does nothing when tapped: the mark's tap area stops where it begins.
+const textGap = 6;
+const markReach = fingerReach(18, 18, { right: textGap });
 
 const styles = StyleSheet.create({
   header: {
@@ -114,5 +120,5 @@ const styles = StyleSheet.create({
   count: { fontSize: sz.sp(14), color: colors.text },
   number: { color: colors.primary, fontWeight: '600' },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
-  selectAllText: { marginLeft: sz(6), fontSize: sz.sp(14), color: colors.text },
+  selectAllText: { marginLeft: sz(textGap), fontSize: sz.sp(14), color: colors.text },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
@@ -14,12 +15,15 @@ export function SelectMark({
   onPress,
   label,
   partial = false,
+  reach,
 }: {
   checked: boolean;
   onPress: () => void;
   label?: string;
   /** The partial-selection mark in place of the box. */
   partial?: boolean;
+  /** What widens the tap area (`fingerReach`), in place of the default slop. */
+  reach?: ViewStyle;
 }) {
   const source = partial
     ? pictures.selectAll
@@ -29,7 +33,8 @@ export function SelectMark({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={sz(8)}
+      style={reach}
+      hitSlop={reach ? undefined : sz(8)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: partial ? 'mixed' : checked }}
       // The web build reads only the aria form.

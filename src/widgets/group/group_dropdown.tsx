@@ -18,7 +18,7 @@ import { sz } from '../../utils/screen_util';
 import { measureAnchor } from './anchor';
 import { useArrowTurn } from './arrow_turn';
 import type { AnchorRect } from './anchor';
-import { groupLabel, groupRowText } from './group_text';
+import { groupLabel, groupRowParts, groupRowText } from './group_text';
 
 export interface GroupDropdownProps {
   selectedGroup?: CloudGroupItem | null;
@@ -111,16 +111,24 @@ export function GroupDropdown({
             ]}
           >
             <ScrollView style={styles.rows} bounces={false}>
-              {groups.map((group, index) => (
-                <Pressable
-                  key={`${group.id ?? ''}#${index}`}
-                  onPress={() => choose(group)}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.rowText}>{groupRowText(group)}</Text>
-                </Pressable>
-              ))}
+              {groups.map((group, index) => {
+                const [name, count] = groupRowParts(group);
+                return (
+                  <Pressable
+                    key={`${group.id ?? ''}#${index}`}
+                    onPress={() => choose(group)}
+                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                    accessibilityRole="button"
+                    accessibilityLabel={groupRowText(group)}
+                  >
+                    {/* One line in the narrow list: a long name gives way, the count stays. */}
+                    <Text style={[styles.rowText, styles.rowName]} numberOfLines={1}>
+                      {name}
+                    </Text>
+                    <Text style={styles.rowText}>{count}</Text>
+                  </Pressable>
+                );
+              })}
             </ScrollView>
           </View>
         )}
@@ -142,8 +150,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rows: { flexGrow: 0 },
-  // A standard list row: 56 high, 16 in from the sides, the title at 16 sp.
-  row: { minHeight: sz(56), justifyContent: 'center', paddingHorizontal: sz(16) },
+  // A standard list row, 56 high with the title at 16 sp, but 12 in from the sides (not 16):
+  // at the list's 130 "被授权设备 (3)" then fits on its line.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sz(56),
+    paddingHorizontal: sz(12),
+  },
   pressed: { backgroundColor: colors.pressed },
-  rowText: { color: colors.text, fontSize: sz.sp(16) },
+  rowText: { flexShrink: 0, color: colors.text, fontSize: sz.sp(16) },
+  rowName: { flexShrink: 1 },
 });

@@ -118,21 +118,26 @@ describe('GroupDropdown', () => {
     return onSelected;
   }
 
+  // A row shows the name and the count as two texts; it is named by both.
+  const row = (text: string) => screen.queryByRole('button', { name: text });
+
   it('opens a plain list of the groups and hands over the picked one, the selected one too', async () => {
     const onSelected = await show();
     await tap(screen.getByTestId('group_dropdown.selector'));
-    expect(screen.getByText('全部设备 (5)')).toBeTruthy();
-    expect(screen.getByText('游戏多开 (0)')).toBeTruthy();
-    await tap(screen.getAllByText('工作室A (2)').at(-1)!);
+    expect(row('全部设备 (5)')).toBeTruthy();
+    expect(row('游戏多开 (0)')).toBeTruthy();
+    expect(screen.getByText('游戏多开')).toBeTruthy();
+    expect(screen.getByText(' (0)')).toBeTruthy();
+    await tap(screen.getAllByRole('button', { name: '工作室A (2)' }).at(-1)!);
     expect(onSelected).toHaveBeenCalledWith(groups[1]);
-    expect(screen.queryByText('全部设备 (5)')).toBeNull();
+    expect(row('全部设备 (5)')).toBeNull();
   });
 
   it('closes on a tap outside the list', async () => {
     const onSelected = await show();
     await tap(screen.getByTestId('group_dropdown.selector'));
     await tap(screen.getByTestId('group_dropdown.outside'));
-    expect(screen.queryByText('全部设备 (5)')).toBeNull();
+    expect(row('全部设备 (5)')).toBeNull();
     expect(onSelected).not.toHaveBeenCalled();
   });
 });

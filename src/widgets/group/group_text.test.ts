@@ -1,6 +1,6 @@
 import { CloudGroupItem, CloudPhoneItem } from '../../models/kiv';
 import { dropdownLeft } from './group_dropdown';
-import { groupLabel, groupRowText } from './group_text';
+import { groupLabel, groupRowParts, groupRowText } from './group_text';
 
 const devices = (n: number) =>
   Array.from({ length: n }, (_, i) => new CloudPhoneItem({ id: `${i}` }));
@@ -17,6 +17,7 @@ describe('group texts', () => {
   ])('$label', ({ group, label, row }) => {
     expect(groupLabel(group)).toBe(label);
     expect(groupRowText(group)).toBe(row);
+    expect(groupRowParts(group).join('')).toBe(row);
   });
 
   it('reads "请选择 (0)" without a selected group', () => {

@@ -9,7 +9,12 @@ export function groupLabel(group: CloudGroupItem | null | undefined): string {
   return `${group?.name ?? '请选择'} (${count(group)})`;
 }
 
+/** A row of a group list in two parts: the name (empty when absent) and " (count)". */
+export function groupRowParts(group: CloudGroupItem): [name: string, count: string] {
+  return [group.name ?? '', ` (${count(group)})`];
+}
+
 /** A row of a group list: the name (empty when absent) and the device count. */
 export function groupRowText(group: CloudGroupItem): string {
-  return `${group.name ?? ''} (${count(group)})`;
+  return groupRowParts(group).join('');
 }

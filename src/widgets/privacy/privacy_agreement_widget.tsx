@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { fingerReach } from '../tap_reach';
 
 export interface PrivacyAgreementWidgetProps {
   /** The state to show; a changed value replaces the user's own toggles, the same one doesn't. */
@@ -40,7 +41,7 @@ export function PrivacyAgreementWidget({
     <View style={styles.row}>
       <Pressable
         onPress={toggle}
-        hitSlop={6}
+        style={markReach}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: shown }}
         aria-checked={shown}
@@ -65,6 +66,10 @@ export function PrivacyAgreementWidget({
     </View>
   );
 }
+
+// The row starts 24 in from the screen's edge and the centred text a few units after the
+// mark's right edge: the tap area takes most of its extra width on the left.
+const markReach = fingerReach(18, 18, { right: 4 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
