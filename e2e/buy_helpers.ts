@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { eventually, shot } from './harness';
-import { clearField, press, typeInto as typeKeys } from './person';
-import type { Input } from './person';
+import { clearField, tap as tapControl, typeInto as typeKeys } from './person';
+import type { Pointer } from './person';
 
 function today(): string {
   const d = new Date();
@@ -90,10 +90,10 @@ export async function tap(
   page: Page,
   target: Locator,
   min: { width?: number; height?: number } = {},
-  input: Input = 'touch',
+  input: Pointer = 'touch',
 ): Promise<void> {
   await settle(page, target);
-  await press(target, input, min);
+  await tapControl(target, min, input);
 }
 
 async function nextFrames(page: Page): Promise<void> {

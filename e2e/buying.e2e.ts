@@ -17,7 +17,7 @@ import {
 } from './buy_helpers';
 import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
-import type { Input } from './person';
+import type { Pointer } from './person';
 
 const h = withHarness();
 
@@ -78,12 +78,12 @@ const standardTab = (page: Page) => page.getByTestId('pager.page0');
 const customTab = (page: Page) => page.getByTestId('pager.page1');
 
 /** "立即购买" on the current selection, up to the pay sheet. */
-async function orderAndOpenSheet(page: Page, tab = standardTab(page), input: Input = 'touch') {
+async function orderAndOpenSheet(page: Page, tab = standardTab(page), input: Pointer = 'touch') {
   await tap(page, tab.getByTestId('buy.submit'), { width: 300, height: 48 }, input);
   await sheet(page).getByText('确认支付', { exact: true }).last().waitFor();
 }
 
-async function confirmPayment(page: Page, input: Input = 'touch') {
+async function confirmPayment(page: Page, input: Pointer = 'touch') {
   await tap(page, page.getByTestId('pay_sheet.confirm'), { width: 300, height: 48 }, input);
   await sheet(page).waitFor({ state: 'detached' });
 }

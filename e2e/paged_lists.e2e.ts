@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { mouseDrag, mouseSwipe, touchDrag } from './drag_helpers';
 import { assertNoErrors, eventually, shot, withHarness } from './harness';
-import { click, tap } from './person';
+import { tap } from './person';
 import {
   openSignedIn,
   settledFooter,
@@ -88,27 +88,31 @@ test('pulling up loads page 2, then 3, and ends with no more data', async () => 
   assertNoErrors(page);
 });
 
-for (const [input, swipe, press] of [
-  ['touch', touchDrag, tap],
-  ['the mouse', mouseSwipe, click],
+for (const [by, swipe] of [
+  ['touch', touchDrag],
+  ['mouse', mouseSwipe],
 ] as const) {
-  test(`a load-more without a list offers a retry, and a tap loads the missing page (${input})`, async () => {
+  test(`a load-more without a list offers a retry, and a tap loads the missing page (${by})`, async () => {
     const page = await openRecords();
     const list = page.getByTestId('transfer_record.list');
     // A gateway error, not a dropped connection: the browser asks again by itself after those.
     h.server.faults.add(listPath, { status: 502, match: 'pageNum=2', times: 1 });
     await swipeUntilFooter(page, list, '加载失败，点击重试', 20, swipe);
     assert.deepEqual(askedPages(), [1, 2]);
-    await shot(page, `paged_load_failed_${swipe.name}`);
+    await shot(page, `paged_load_failed_${by}`);
 
     const retry = page.getByText('加载失败，点击重试', { exact: true });
-    await press(page.getByTestId('refresh.footer').filter({ has: retry }), {
-      width: 300,
-      height: 55,
-    });
+    await tap(
+      page.getByTestId('refresh.footer').filter({ has: retry }),
+      {
+        width: 300,
+        height: 55,
+      },
+      by,
+    );
     await page.getByText(idText(20), { exact: true }).waitFor();
     assert.deepEqual(askedPages(), [1, 2, 2]);
-    await shot(page, `paged_retried_${swipe.name}`);
+    await shot(page, `paged_retried_${by}`);
 
     // Nothing was skipped: the next pull asks page 3, which ends the list.
     await swipeUntilFooter(page, list, '没有更多数据了', 20, swipe);

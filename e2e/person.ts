@@ -179,16 +179,7 @@ export async function tap(
 
 /** Checks the control's box as `expectTappable` does, then clicks its centre with the mouse. */
 export async function click(target: Locator, min: MinSize = {}): Promise<void> {
-  const box = await expectTappable(target, min);
-  await pageOf(target).mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** A finger or the mouse: flows that concern input run with both. */
-export type Input = 'touch' | 'mouse';
-
-/** Hits the control as `input` says: a tap of the finger or a click of the mouse. */
-export async function press(target: Locator, input: Input, min: MinSize = {}): Promise<void> {
-  await (input === 'touch' ? tap(target, min) : click(target, min));
+  await tap(target, min, 'mouse');
 }
 
 /** Whether the page's focused element is `field` itself. */
