@@ -4,13 +4,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls, longPress, push } from './account_helpers';
 import { button, freshServer, openAt, putFiles } from './file_helpers';
 import { mouseDrag, touchDrag } from './drag_helpers';
-import { doubleTap, tap } from './person';
+import { doubleTap, stillBox, tap } from './person';
 import type { Pointer } from './person';
 import { assertNoErrors, eventually, SCREENSHOT_DIR, shot, withHarness } from './harness';
 import { shownIn, swipeUntilFooter, waitShownIn } from './record_helpers';
@@ -378,5 +378,30 @@ test('a mark made while the list reloads goes with the list it was made on', asy
     calls(deletePath).map((e) => e.body),
     [JSON.stringify([first!.id])],
   );
+  assertNoErrors(page);
+});
+
+/** The vertical middle of what `target` draws. */
+async function middleY(target: Locator): Promise<number> {
+  const box = await stillBox(target);
+  return box.y + box.height / 2;
+}
+
+test('the file manager header: back chevron, title and "删除" on one line', async () => {
+  const page = await openAt(h, '/fileManager', '已上传文件');
+  const chevron = page.getByTestId('back_button').locator('img');
+  const title = page.getByRole('heading', { name: '文件管理', exact: true });
+  const remove = button(page, '删除');
+  const line = await middleY(title);
+  for (const [what, target] of [
+    ['the back chevron', chevron],
+    ['"删除"', remove.getByText('删除', { exact: true })],
+    ['the delete icon', remove.locator('img')],
+  ] as const) {
+    const y = await middleY(target);
+    assert.ok(Math.abs(y - line) <= 1, `${what} at ${y}, the title at ${line}`);
+  }
+  await tap(remove, { width: 40, height: 40 });
+  await page.getByText('请选择需要删除的文件').waitFor();
   assertNoErrors(page);
 });
