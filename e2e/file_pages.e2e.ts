@@ -4,11 +4,14 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls, longPress, push } from './account_helpers';
 import { button, freshServer, openAt, putFiles } from './file_helpers';
 import { mouseDrag, touchDrag } from './drag_helpers';
-import { tap } from './person';
+import { doubleTap, stillBox, tap } from './person';
+import type { Pointer } from './person';
 import { assertNoErrors, eventually, SCREENSHOT_DIR, shot, withHarness } from './harness';
 import { shownIn, swipeUntilFooter, waitShownIn } from './record_helpers';
 import { snap } from './phone_tab_helpers';
@@ -295,5 +298,110 @@ test('the delete page keeps marks over a next page and empties them on a pull-do
   assert.equal(await mark(0).getAttribute('aria-checked'), 'false');
   assert.deepEqual(askedPages(), [2, 1]);
   await shot(page, 'file_delete_reloaded');
+  assertNoErrors(page);
+});
+
+const deletePath = '/api/storage/delete';
+const markOf = (page: Page, i: number) =>
+  page.getByTestId(`file_delete.row.${i}`).getByRole('checkbox');
+const storedIds = () => h.server.state.demo.files.map((f) => f.id);
+
+// The second tap lands where the button was: 60 ms after the first, while the deletion or
+// the reload is answered slowly, or once the reload has shown the list again.
+const doubleTaps: { by: Pointer; slow?: string; afterReload?: boolean }[] = [
+  { by: 'touch' },
+  { by: 'mouse' },
+  { by: 'touch', slow: deletePath },
+  { by: 'mouse', slow: deletePath },
+  { by: 'touch', slow: listPath },
+  { by: 'mouse', slow: listPath },
+  { by: 'touch', afterReload: true },
+  { by: 'mouse', afterReload: true },
+];
+const whenOf = ({ slow, afterReload }: (typeof doubleTaps)[number]) =>
+  afterReload
+    ? ', the second after the reload,'
+    : slow
+      ? ` while ${slow === deletePath ? 'the deletion' : 'the reload'} is slow`
+      : '';
+
+for (const c of doubleTaps) {
+  test(`a double tap on "确认删除" by ${c.by}${whenOf(c)} deletes the marked file only`, async () => {
+    const chosen = h.server.state.demo.files[1]!;
+    const kept = storedIds().filter((id) => id !== chosen.id);
+    const { page, list } = await openFileList(
+      '/fileDelete',
+      '请选择需要删除的文件',
+      'file_delete.list',
+    );
+    if (c.slow) h.server.faults.set(c.slow, { delayMs: 600, times: 1 });
+    // The reload has shown page 1 without the deleted file.
+    const reloaded = () =>
+      list.getByText(chosen.appStore!, { exact: true }).waitFor({ state: 'detached' });
+    await tap(markOf(page, 1), { width: 12, height: 12 });
+    await doubleTap(button(page, '确认删除'), c.by, {
+      min: { width: 300, height: 38 },
+      between: c.afterReload ? reloaded : undefined,
+    });
+    await reloaded();
+    assert.deepEqual(
+      calls(deletePath).map((e) => e.body),
+      [JSON.stringify([chosen.id])],
+    );
+    assert.equal(await list.getByRole('checkbox', { checked: true }).count(), 0, 'a row marked');
+    assert.equal(await button(page, '确认删除').count(), 0, 'the button with nothing marked');
+    assert.deepEqual(storedIds(), kept);
+    if (c.afterReload) await snap(page, `file_delete_double_tap_${c.by}`);
+    assertNoErrors(page);
+  });
+}
+
+test('a mark made while the list reloads goes with the list it was made on', async () => {
+  const [first, second] = h.server.state.demo.files;
+  const { page, list } = await openFileList(
+    '/fileDelete',
+    '请选择需要删除的文件',
+    'file_delete.list',
+  );
+  h.server.faults.set(listPath, { delayMs: 3000, times: 1 });
+  await tap(markOf(page, 0), { width: 12, height: 12 });
+  await tap(button(page, '确认删除'), { width: 300, height: 38 });
+  await eventually(() => calls(listPath).length === 1, 'the reload asked');
+  // The old rows still show while the reload runs; a person marks one of them.
+  await tap(markOf(page, 1), { width: 12, height: 12 });
+  assert.equal(await markOf(page, 1).getAttribute('aria-checked'), 'true');
+  await list.getByText(first!.appStore!, { exact: true }).waitFor({ state: 'detached' });
+  await list.getByText(second!.appStore!, { exact: true }).waitFor();
+  assert.equal(await list.getByRole('checkbox', { checked: true }).count(), 0, 'a row marked');
+  assert.equal(await button(page, '确认删除').count(), 0, 'the button with nothing marked');
+  assert.deepEqual(
+    calls(deletePath).map((e) => e.body),
+    [JSON.stringify([first!.id])],
+  );
+  assertNoErrors(page);
+});
+
+/** The vertical middle of what `target` draws. */
+async function middleY(target: Locator): Promise<number> {
+  const box = await stillBox(target);
+  return box.y + box.height / 2;
+}
+
+test('the file manager header: back chevron, title and "删除" on one line', async () => {
+  const page = await openAt(h, '/fileManager', '已上传文件');
+  const chevron = page.getByTestId('back_button').locator('img');
+  const title = page.getByRole('heading', { name: '文件管理', exact: true });
+  const remove = button(page, '删除');
+  const line = await middleY(title);
+  for (const [what, target] of [
+    ['the back chevron', chevron],
+    ['"删除"', remove.getByText('删除', { exact: true })],
+    ['the delete icon', remove.locator('img')],
+  ] as const) {
+    const y = await middleY(target);
+    assert.ok(Math.abs(y - line) <= 1, `${what} at ${y}, the title at ${line}`);
+  }
+  await tap(remove, { width: 40, height: 40 });
+  await page.getByText('请选择需要删除的文件').waitFor();
   assertNoErrors(page);
 });

@@ -7,7 +7,7 @@ import { TitleBar } from '../../widgets/title_bar';
 import { PagedList } from '../paged/paged_list_view';
 import { storedFileKey } from './stored_files';
 import { StoredFileRow } from './stored_file_row';
-import { PillButton } from './upload_parts';
+import { PillButton, PillSlot } from './upload_parts';
 import { useFileDelete } from './use_file_delete';
 
 const checked = pictures.radioChecked;
@@ -26,7 +26,7 @@ export function FileDeletePage() {
           testID="file_delete.list"
           keyExtractor={storedFileKey}
           renderItem={({ item: file, index }) => {
-            const on = s.selected.includes(file);
+            const on = s.marked.includes(file);
             return (
               <StoredFileRow
                 file={file}
@@ -53,7 +53,9 @@ export function FileDeletePage() {
           <Text style={styles.emptyText}>没有文件</Text>
         </View>
       )}
-      {s.selected.length > 0 && <PillButton label="确认删除" onPress={() => void s.remove()} />}
+      <PillSlot>
+        {s.marked.length > 0 && <PillButton label="确认删除" onPress={s.remove} />}
+      </PillSlot>
     </View>
   );
 }

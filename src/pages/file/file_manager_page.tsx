@@ -5,8 +5,7 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import type { AppData } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
-import { useStatusBarHeight } from '../../utils/status_bar_utils';
-import { TabBarBackButton } from '../../widgets/tab_bar_back_button';
+import { TitleBar } from '../../widgets/title_bar';
 import { kbSizeText } from './size_text';
 import { capacityShare } from './entry_rules';
 import { PagedList } from '../paged/paged_list_view';
@@ -26,9 +25,8 @@ function Header({
   onDelete: () => void;
   onHelp: () => void;
 }) {
-  const top = useStatusBarHeight();
   return (
-    <View style={[styles.header, { paddingTop: top + sz(10) }]}>
+    <View style={styles.header}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="fileHeader" x1="0" y1="0" x2="0" y2="1">
@@ -38,16 +36,22 @@ function Header({
         </Defs>
         <Rect width="100%" height="100%" fill="url(#fileHeader)" />
       </Svg>
-      <View style={styles.bar}>
-        <TabBarBackButton />
-        <Text style={styles.title} accessibilityRole="header">
-          文件管理
-        </Text>
-        <Pressable style={styles.delete} onPress={onDelete} accessibilityRole="button">
-          <Image source={pictures.deleteRow} style={styles.deleteIcon} />
-          <Text style={styles.deleteText}>删除</Text>
-        </Pressable>
-      </View>
+      <TitleBar
+        title="文件管理"
+        transparent
+        gap={10}
+        right={
+          <Pressable
+            style={styles.delete}
+            onPress={onDelete}
+            hitSlop={sz(10)}
+            accessibilityRole="button"
+          >
+            <Image source={pictures.deleteRow} style={styles.deleteIcon} />
+            <Text style={styles.deleteText}>删除</Text>
+          </Pressable>
+        }
+      />
       <View style={styles.capacity}>
         <View style={styles.capacityTexts}>
           <Text style={styles.capacityLabel} numberOfLines={1}>
@@ -131,24 +135,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: sz(14),
   },
-  bar: { height: sz(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(4) },
-  title: {
-    position: 'absolute',
-    left: sz(60),
-    right: sz(60),
-    textAlign: 'center',
-    fontSize: sz.sp(16),
-    fontWeight: '500',
-    color: colors.text,
-  },
-  delete: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', padding: sz(10) },
+  delete: { height: sz(44), flexDirection: 'row', alignItems: 'center' },
   deleteIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
   deleteText: { fontSize: sz.sp(14), color: colors.text },
   capacity: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sz(16),
-    marginTop: sz(8),
+    marginTop: sz(4),
   },
   capacityTexts: { flex: 1 },
   capacityLabel: { fontSize: sz.sp(14), color: colors.text },

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -97,6 +98,17 @@ export function PillButton({
   );
 }
 
+/**
+ * Keeps a pill's room while the pill is away: rows never slide into the place where it
+ * comes, so a tap meant for it cannot mark a row that it then covers.
+ */
+export function PillSlot({ children }: { children: ReactNode }) {
+  return <View style={styles.slot}>{children}</View>;
+}
+
+const pillHeight = sz(40);
+const pillGap = sz(12);
+
 const styles = StyleSheet.create({
   sheet: {
     margin: sz(12),
@@ -117,10 +129,11 @@ const styles = StyleSheet.create({
   qrArea: { padding: sz(12), backgroundColor: colors.surface },
   qr: { width: sz(180), height: sz(180) },
   hint: { marginTop: sz(12), fontSize: sz.sp(12), color: colors.hint },
+  slot: { height: pillHeight + 2 * pillGap },
   pill: {
-    height: sz(40),
+    height: pillHeight,
     marginHorizontal: sz(16),
-    marginVertical: sz(12),
+    marginVertical: pillGap,
     borderRadius: sz(20),
     alignItems: 'center',
     justifyContent: 'center',
