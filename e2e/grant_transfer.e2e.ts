@@ -15,7 +15,7 @@ import {
   tapText,
 } from './batch_helpers';
 import { assertNoErrors, eventually } from './harness';
-import { clearField, pointers, scrollTo, tap, typeInto } from './person';
+import { clearField, doubleTap, pointers, scrollTo, tap, typeInto } from './person';
 import { deviceListRequests, openTab, pushPage, snap } from './phone_tab_helpers';
 
 const h = batchHarness();
@@ -66,10 +66,10 @@ async function pickDevices(page: Page, pickerTitle: string, button: string, name
 }
 
 /** Two quick taps on the middle of the pill `text`, the second before any reply. */
-async function doubleTap(page: Page, text: string) {
-  const box = (await page.getByText(text, { exact: true }).last().boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+async function doubleTapPill(page: Page, text: string) {
+  await doubleTap(page.getByText(text, { exact: true }).last(), 'touch', {
+    between: async () => undefined,
+  });
 }
 
 /** The pill's fill, to tell the primary colour from grey. */
@@ -190,7 +190,7 @@ test('a refused grant keeps the confirmation; a double tap sends one grant', asy
   await page.getByText('授权提醒').waitFor();
   h.server.log.clear();
   h.server.faults.set('/api/user-device/grant-auth', { delayMs: 600, times: 1 });
-  await doubleTap(page, '确认授权');
+  await doubleTapPill(page, '确认授权');
   await page.getByText('授权成功').first().waitFor();
   await eventually(async () => !(await onPage(page, '云手机授权')), 'the grant pages to close');
   assert.equal(bodies(h, 'user-device/grant-auth').length, 1);
@@ -321,7 +321,7 @@ test('a refused transfer keeps the dialog and the code; reopened, the dialog sta
   await typeInto(codeField(page), '123456');
   h.server.log.clear();
   h.server.faults.set('/api/user-device/transfer', { delayMs: 600, times: 1 });
-  await doubleTap(page, '确认转移');
+  await doubleTapPill(page, '确认转移');
   await page.getByText('转移成功').first().waitFor();
   await eventually(async () => !(await onPage(page, '云手机转移')), 'the transfer pages to close');
   assert.equal(bodies(h, 'user-device/transfer').length, 1);

@@ -219,8 +219,6 @@ export async function scrollTo(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
-export type Pointer = 'touch' | 'mouse';
-
 /**
  * Checks the control's box as `tap` does, then hits its centre twice with a finger or the
  * mouse: by default 60 ms apart, a hurried double tap (the gap is the gesture's rhythm, not
@@ -234,7 +232,7 @@ export async function doubleTap(
   const box = await expectTappable(target, min);
   const page = pageOf(target);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const hit = () => (by === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  const hit = () => tapAt(page, x, y, by);
   await hit();
   await (between ?? (() => page.waitForTimeout(60)))();
   await hit();
