@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { viewerKeys } from '../src/test_support/viewer_keys';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { back, deviceListRequests, openTab, snap, viewerCalls } from './phone_tab_helpers';
 import { tap, typeInto } from './person';
@@ -274,22 +275,7 @@ test('a tap on a screenshot opens the device in the native viewer', async () => 
   const [call] = await viewerCalls(page, 'connectLyCLoudPhone');
   const args = call!.args!;
   const device = h.server.state.demo.devices[0]!;
-  assert.deepEqual(Object.keys(args), [
-    'deviceId',
-    'lyAccessKey',
-    'lyAccessSecretKey',
-    'userId',
-    'token',
-    'name',
-    'exp_time',
-    'icon',
-    'productId',
-    'qq',
-    'device',
-    'androidDeviceId',
-    'androidDeviceName',
-    'fullScreen',
-  ]);
+  assert.deepEqual(Object.keys(args), viewerKeys.tab);
   assert.equal(args.deviceId, device.networkPhoneId);
   assert.equal(args.userId, h.server.state.demo.id);
   assert.equal(args.token, h.server.demoToken);

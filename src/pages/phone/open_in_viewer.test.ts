@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CloudPhoneItem } from '../../models/kiv';
 import { LocalStorage } from '../../storage/local_storage';
 import { settle, viewerHostSuite } from '../../test_support/viewer_host';
+import { viewerKeys } from '../../test_support/viewer_keys';
 import { startBatchControl } from '../batch/batch_connect';
 import { openFromDetail, openFromTab } from './open_in_viewer';
 
@@ -30,19 +31,6 @@ const b = phone('1862045719302766320', 'VM-B', '云手机-B', '2027-02-01 10:00:
 const c = phone('1862045719302774239', 'VM-C', '云手机-C');
 const bare = new CloudPhoneItem({ id: '42' });
 
-// The first ten values of every call, in the order the host reads them.
-const shared = [
-  'deviceId',
-  'lyAccessKey',
-  'lyAccessSecretKey',
-  'userId',
-  'token',
-  'name',
-  'exp_time',
-  'icon',
-  'productId',
-  'qq',
-];
 const placeholders = { androidDeviceId: 'PENDING_INIT', androidDeviceName: 'PENDING_INIT' };
 const valuesOfA = {
   deviceId: 'VM-A',
@@ -55,15 +43,9 @@ const valuesOfA = {
   productId: '1862045719302758401',
   qq: '628193745',
 };
-const tab = {
-  method: 'connectLyCLoudPhone',
-  keys: [...shared, 'device', ...Object.keys(placeholders), 'fullScreen'],
-};
-const detail = { method: 'connectLyCLoudPhone', keys: shared };
-const batch = {
-  method: 'batchConnectLyCLoudPhone',
-  keys: [...shared, 'deviceIds', ...Object.keys(placeholders), 'devices', 'fullScreen'],
-};
+const tab = { method: 'connectLyCLoudPhone', keys: viewerKeys.tab };
+const detail = { method: 'connectLyCLoudPhone', keys: viewerKeys.detail };
+const batch = { method: 'batchConnectLyCLoudPhone', keys: viewerKeys.batch };
 
 interface ValuesCase {
   call: string;
