@@ -7,7 +7,7 @@ import { VENDOR_PATH } from '../server/vendor_state';
 import { hostCalls } from './account_helpers';
 import { button, freshServer, openAt } from './file_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
-import { tap } from './person';
+import { stillBox, tap } from './person';
 import { snap } from './phone_tab_helpers';
 
 const h = withHarness();
@@ -145,7 +145,8 @@ test('pictures: the grid asks for the next page as it scrolls, until a page come
   const page = await openPicker('照片图库');
   await cell(page, 'image-300').waitFor();
   assert.deepEqual(await pagesAsked(page), [0]);
-  const box = (await cell(page, 'image-300').boundingBox())!;
+  // Read once the page has scaled in: a box mid-transition is smaller than what a person sees.
+  const box = await stillBox(cell(page, 'image-300'));
   assert.ok(box.width > 60 && Math.abs(box.width / box.height - 1.1) < 0.03, 'wide cells');
   await snap(page, 'pickers_pics_first');
 
