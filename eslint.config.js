@@ -55,8 +55,8 @@ const boundaries = [
   {
     target: './server',
     from: './src',
-    except: ['./utils/json_codec.ts'],
-    message: 'The local server shares only the JSON codec with the app.',
+    except: ['./utils/json_codec.ts', './utils/png_writer.ts'],
+    message: 'The local server shares only the JSON codec and the PNG writer with the app.',
   },
 ];
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { viewerKeys } from '../src/test_support/viewer_keys';
 import {
   batchHarness,
   isChecked,
@@ -51,6 +52,7 @@ test('synchronous control: C, A, B picked, A made main, the viewer gets them in 
   );
   const [call] = await viewerCalls(page, 'batchConnectLyCLoudPhone');
   const args = call!.args!;
+  assert.deepEqual(Object.keys(args), viewerKeys.batch);
   const picked = ['云手机-04', '主号', '小号1'].map(device);
   assert.equal(args.deviceId, device('主号').networkPhoneId);
   assert.deepEqual(

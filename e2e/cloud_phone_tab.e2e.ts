@@ -3,9 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { viewerKeys } from '../src/test_support/viewer_keys';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { back, deviceListRequests, openTab, snap, viewerCalls } from './phone_tab_helpers';
-import { tap, typeInto } from './person';
+import { click, tap, typeInto } from './person';
 
 const h = withHarness();
 /** The device dialogs' buttons are pills 90 by 34. */
@@ -256,6 +257,35 @@ test('renaming from the card; a device granted to the user is refused', async ()
   assertNoErrors(page);
 });
 
+// The card and the grid cell share their screenshot tile: both forms, by finger and by mouse.
+for (const [form, mode, sheetSize] of [
+  ['card', 'true', { width: 56, height: 36 }],
+  ['cell', 'false', { width: 15, height: 15 }],
+] as const) {
+  for (const [input, press] of [
+    ['a finger', tap],
+    ['the mouse', click],
+  ] as const) {
+    test(`the ${form}'s screenshot opens the viewer and its sheet icon the sheet, with ${input}`, async () => {
+      const page = await openTab(h, { storage: { IS_PRE_VIEW_MODEL: mode } });
+      const device = h.server.state.demo.devices[0]!;
+      await press(page.getByTestId(`phone_tab.${form}.screen`).first());
+      await eventually(
+        async () => (await viewerCalls(page, 'connectLyCLoudPhone')).length === 1,
+        'the viewer call',
+      );
+      const [call] = await viewerCalls(page, 'connectLyCLoudPhone');
+      assert.equal(call!.args!.deviceId, device.networkPhoneId);
+
+      await press(page.getByTestId(`phone_tab.${form}.sheet`).first(), sheetSize);
+      const sheet = page.getByTestId('phone_tab.device_sheet');
+      await sheet.getByText(device.name!, { exact: true }).waitFor();
+      assert.equal((await viewerCalls(page)).length, 1, 'the sheet opens no viewer');
+      assertNoErrors(page);
+    });
+  }
+}
+
 test('"续费" opens the renewal page with the device', async () => {
   const page = await openTab(h);
   await tap(page.getByText('续费', { exact: true }).first(), { width: 66, height: 32 });
@@ -274,22 +304,7 @@ test('a tap on a screenshot opens the device in the native viewer', async () => 
   const [call] = await viewerCalls(page, 'connectLyCLoudPhone');
   const args = call!.args!;
   const device = h.server.state.demo.devices[0]!;
-  assert.deepEqual(Object.keys(args), [
-    'deviceId',
-    'lyAccessKey',
-    'lyAccessSecretKey',
-    'userId',
-    'token',
-    'name',
-    'exp_time',
-    'icon',
-    'productId',
-    'qq',
-    'device',
-    'androidDeviceId',
-    'androidDeviceName',
-    'fullScreen',
-  ]);
+  assert.deepEqual(Object.keys(args), viewerKeys.tab);
   assert.equal(args.deviceId, device.networkPhoneId);
   assert.equal(args.userId, h.server.state.demo.id);
   assert.equal(args.token, h.server.demoToken);

@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { viewerKeys } from '../src/test_support/viewer_keys';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import {
   back,
@@ -150,18 +151,7 @@ test('"进入云机" hands the viewer the short call', async () => {
   );
   const [call] = await viewerCalls(page, 'connectLyCLoudPhone');
   const device = h.server.state.demo.devices[1]!;
-  assert.deepEqual(Object.keys(call!.args!), [
-    'deviceId',
-    'lyAccessKey',
-    'lyAccessSecretKey',
-    'userId',
-    'token',
-    'name',
-    'exp_time',
-    'icon',
-    'productId',
-    'qq',
-  ]);
+  assert.deepEqual(Object.keys(call!.args!), viewerKeys.detail);
   assert.equal(call!.args!.deviceId, device.networkPhoneId);
   assert.equal(call!.args!.productId, device.id);
   // The account id passes 2^53: its digits survive as text.

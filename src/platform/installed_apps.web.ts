@@ -1,7 +1,8 @@
 // The browser has no installed apps: a fixed list stands in, with real package bytes so an
 // upload runs end to end. A test may change `window.__kivApps` before the picker opens: its
 // apps, a delay of the answer, `hold()` to keep the answer back until `release()`, or `fail`.
-import { drawPng, onDigits } from './generated_png';
+import { drawPng } from '../utils/png_writer';
+import { onDigits } from './drawn_digits';
 import { recordHostCall } from './host_stand_in.web';
 import type { AppListOptions, InstalledApp } from './installed_apps';
 

@@ -2,7 +2,8 @@
 // videos, newest first, whose bytes are real so an upload runs end to end. A test may change
 // `window.__kivMedia.assets` before the picker opens (an asset without a path has no file) and
 // script the access answer with "media#permission"; each page asked is recorded as "media#page".
-import { drawPng, onDigits } from './generated_png';
+import { drawPng } from '../utils/png_writer';
+import { onDigits } from './drawn_digits';
 import { hostAnswer, recordHostCall } from './host_stand_in.web';
 import type { AssetFile, AssetKind, LibraryAccess, LibraryAsset } from './media_library';
 

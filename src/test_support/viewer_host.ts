@@ -16,11 +16,13 @@ export interface ViewerHost extends LocalServer {
   calls(method: string): unknown[];
 }
 
+const viewerMethods = ['connectLyCLoudPhone', 'batchConnectLyCLoudPhone'];
+
 /**
  * Registers the hooks of a viewer suite: each test starts signed in, with `keysReply` as the
- * answer of "instance/fetch-auth-token" and a host that answers `method`.
+ * answer of "instance/fetch-auth-token" and a host that answers both viewer calls.
  */
-export function viewerHostSuite(method: string, keysReply: string): ViewerHost {
+export function viewerHostSuite(keysReply: string): ViewerHost {
   const env: ViewerHost = Object.assign(localServerSuite(), {
     host: { calls: [], answers: {} },
     calls: (name: string) =>
@@ -39,7 +41,9 @@ export function viewerHostSuite(method: string, keysReply: string): ViewerHost {
 
   beforeEach(() => {
     env.host.calls = [];
-    env.host.answers = { [`${cloudPhoneChannelName}#${method}`]: null };
+    env.host.answers = Object.fromEntries(
+      viewerMethods.map((method) => [`${cloudPhoneChannelName}#${method}`, null]),
+    );
     env.server.faults.set('/api/instance/fetch-auth-token', { body: keysReply });
   });
   return env;

@@ -1,6 +1,5 @@
 import type { CloudPhoneItem } from '../../models/kiv';
 import { cloudPhoneChannel } from '../../platform/cloud_phone_channel';
-import type { ViewerArguments } from '../../platform/cloud_phone_channel';
 import { ApiService } from '../../services/api_service';
 import { LocalStorage } from '../../storage/local_storage';
 import { encodeJson, JsonReal } from '../../utils/json_codec';
@@ -59,15 +58,8 @@ function qqValue(qq: JsonValue): string | number | boolean {
   return typeof qq === 'object' ? encodeJson(qq) : qq;
 }
 
-/**
- * The ten values every opening starts with, in the order the host reads them; `userId` is
- * the only one the callers hand over in a form of their own.
- */
-export function viewerBaseArguments(
-  device: CloudPhoneItem,
-  session: ViewerSession,
-  userId: string | number,
-) {
+/** The ten values every opening starts with, in the order the host reads them. */
+function sharedArguments(device: CloudPhoneItem, session: ViewerSession, userId: string | number) {
   return {
     deviceId: device.networkPhoneId ?? '',
     lyAccessKey: session.accessKey,
@@ -82,37 +74,35 @@ export function viewerBaseArguments(
   };
 }
 
-/** The placeholders the viewer is handed for the phone's own id and name. */
-export const pendingAndroidDevice = {
-  androidDeviceId: 'PENDING_INIT',
-  androidDeviceName: 'PENDING_INIT',
-};
+type OwnValues = Record<string, string | string[]>;
 
-/** The tab's call: the device in full and the full-screen setting besides. */
-export function tabViewerArguments(
-  device: CloudPhoneItem,
-  session: ViewerSession,
-  fullScreen: boolean,
-): ViewerArguments {
+/**
+ * A call that hands over the full-screen setting, the tab's and synchronous control's: the
+ * shared values for `main`, the call's `own` values about its devices, the placeholders for
+ * the phone's own id and name, what the call adds `later`, and "fullScreen" last.
+ */
+export function viewerArguments<
+  Own extends OwnValues,
+  Later extends OwnValues = Record<never, never>,
+>(main: CloudPhoneItem, session: ViewerSession, fullScreen: boolean, own: Own, later?: Later) {
   return {
-    ...viewerBaseArguments(device, session, session.userId),
-    device: encodeJson(device.toJson()),
-    ...pendingAndroidDevice,
+    ...sharedArguments(main, session, session.userId),
+    ...own,
+    androidDeviceId: 'PENDING_INIT',
+    androidDeviceName: 'PENDING_INIT',
+    ...later,
     fullScreen,
   };
 }
 
 /**
- * The detail page's shorter call. Its "userId" is a number; an id past 2^53 goes as its
- * digits, since a native call carries no integer that wide and rounding would name another
- * account.
+ * The detail page's shorter call, only the shared values. Its "userId" is a number; an id past
+ * 2^53 goes as its digits, since a native call carries no integer that wide and rounding would
+ * name another account.
  */
-export function detailViewerArguments(
-  device: CloudPhoneItem,
-  session: ViewerSession,
-): ViewerArguments {
+function detailViewerArguments(device: CloudPhoneItem, session: ViewerSession) {
   const asNumber = Number(session.userId);
-  return viewerBaseArguments(
+  return sharedArguments(
     device,
     session,
     Number.isSafeInteger(asNumber) ? asNumber : session.userId,
@@ -124,7 +114,10 @@ export async function openFromTab(device: CloudPhoneItem): Promise<void> {
   const session = await fetchViewerSession([device]);
   if (!session) return;
   const fullScreen = await LocalStorage.getBool('full_screen', false);
-  cloudPhoneChannel.connect(tabViewerArguments(device, session, fullScreen));
+  // The tab hands over the device in full.
+  cloudPhoneChannel.connect(
+    viewerArguments(device, session, fullScreen, { device: encodeJson(device.toJson()) }),
+  );
 }
 
 /** Opens one device from its detail page. */

@@ -4,14 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
-import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { DeviceNameRow } from '../../../widgets/device/device_name_row';
-import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
-import { FitText } from '../../../widgets/text/fit_text';
-import { remainingText } from '../device_text';
 import type { DeviceCallbacks } from './device_callbacks';
 import { RenewButton } from './renew_button';
+import { ScreenshotTile } from './screenshot_tile';
 
 export interface PhoneCardProps extends DeviceCallbacks {
   device: CloudPhoneItem;
@@ -29,40 +26,16 @@ function PhoneCardView({
   onCopy,
   onRenew,
 }: PhoneCardProps) {
-  const soon = PhoneUtils.isExpireSoon(device);
   return (
     <View style={styles.card}>
-      <View style={styles.shot}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="进入云机"
-          style={StyleSheet.absoluteFill}
-          onPress={() => onOpen(device)}
-          testID="phone_tab.card.screen"
-        >
-          <ScreenshotImage
-            uri={screen}
-            identity={device.networkPhoneId ?? device.id ?? ''}
-            style={styles.fill}
-            testID="phone_tab.card.shot"
-          />
-        </Pressable>
-        <View style={styles.timeBar}>
-          <FitText style={[styles.time, soon && styles.soon]}>
-            {`剩${remainingText(device.endTime)}`}
-          </FitText>
-          <RenewButton onPress={() => onRenew(device)} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="更多操作"
-          style={styles.sheetTab}
-          onPress={() => onSheet(device)}
-          testID="phone_tab.card.sheet"
-        >
-          <Image source={pictures.deviceSheet} style={styles.sheetIcon} />
-        </Pressable>
-      </View>
+      <ScreenshotTile
+        form="card"
+        device={device}
+        screen={screen}
+        onOpen={onOpen}
+        onSheet={onSheet}
+        stripEnd={<RenewButton onPress={() => onRenew(device)} />}
+      />
       <DeviceNameRow device={device} style={styles.nameRow} nameStyle={styles.name}>
         <Pressable
           accessibilityRole="button"
@@ -106,36 +79,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     boxShadow: `0px ${sz(4)}px ${sz(12)}px rgba(0,0,0,0.15)`,
   },
-  shot: { flex: 1, borderRadius: sz(20), overflow: 'hidden' },
-  fill: { flex: 1 },
-  timeBar: {
-    position: 'absolute',
-    top: sz(8),
-    left: sz(8),
-    right: sz(8),
-    height: sz(36),
-    borderRadius: sz(18),
-    paddingLeft: sz(12),
-    paddingRight: sz(2),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.shade,
-  },
-  time: { color: colors.onDark, fontSize: sz.sp(14), marginRight: sz(6) },
-  soon: { color: colors.expireSoon },
-  sheetTab: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: sz(56),
-    height: sz(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shade,
-    borderTopLeftRadius: sz(20),
-    borderBottomRightRadius: sz(20),
-  },
-  sheetIcon: { width: sz(30), height: sz(30) },
   edit: { width: sz(18), height: sz(18) },
   idRow: {
     marginTop: sz(2),
