@@ -160,6 +160,12 @@ export async function tap(target: Locator, min: MinSize = {}): Promise<void> {
   await pageOf(target).touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Checks the control's box as `expectTappable` does, then clicks its centre with the mouse. */
+export async function click(target: Locator, min: MinSize = {}): Promise<void> {
+  const box = await expectTappable(target, min);
+  await pageOf(target).mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Whether the page's focused element is `field` itself. */
 async function hasFocus(field: Locator): Promise<boolean> {
   return field.evaluate((el) => el === document.activeElement);

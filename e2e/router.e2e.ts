@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { snap } from './account_helpers';
+import { pathOf, returning, snap } from './account_helpers';
 import { assertNoErrors, shot, withHarness } from './harness';
+import { click, tap } from './person';
 
 const h = withHarness();
 const signedIn = () => ({ localStorage: { token: JSON.stringify(h.server.demoToken) } });
@@ -40,6 +41,22 @@ test('a host-given query form opens its page, and arguments stay out of the addr
   await page.getByText('139****1111').waitFor();
   assert.equal(page.url(), `${h.server.origin}/transferDeviceTips`);
   assertNoErrors(page);
+});
+
+test('a page opened from outside with nothing below it goes back to the home page', async () => {
+  for (const [path, title, press] of [
+    ['/fileManager?instanceId=11', '文件管理', tap],
+    ['/setting', '设置', click],
+  ] as const) {
+    const page = await h.newPage(returning(h));
+    await page.goto(path);
+    await page.getByText(title, { exact: true }).waitFor();
+    await press(page.getByRole('button', { name: '返回' }), { width: 44, height: 44 });
+    await page.getByText('全部设备 (30)').waitFor();
+    assert.equal(pathOf(page), '/home', `back from ${path}`);
+    await snap(page, `router_back_home${path.replace(/\W+/g, '_')}`);
+    assertNoErrors(page);
+  }
 });
 
 test('an unknown path shows the error page', async () => {

@@ -6,7 +6,6 @@ import { Component, useEffect, useMemo } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Easing, Platform } from 'react-native';
 
-import { exitApp } from '../platform/app_exit';
 import { Log } from '../utils/log';
 import { BackActionContext } from '../widgets/back_action';
 import { useBrowserBack } from './browser_back';
@@ -88,10 +87,13 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** The back control of a page header: closes the page, or leaves the app from the first. */
+/**
+ * The back control of a page header: closes the page. A page opened from outside has nothing
+ * below it: back opens the home page (sign-in without a token) rather than leaving the app.
+ */
 function pageBack(): void {
   if (router.canPop()) router.pop();
-  else exitApp();
+  else void router.go('/home');
 }
 
 function currentAddress(): string {
