@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { pathOf, returning, snap } from './account_helpers';
 import { assertNoErrors, shot, withHarness } from './harness';
-import { click, tap } from './person';
+import { click, expectTappable, tap } from './person';
 
 const h = withHarness();
 const signedIn = () => ({ localStorage: { token: JSON.stringify(h.server.demoToken) } });
@@ -51,7 +51,7 @@ test('a page opened from outside with nothing below it goes back to the home pag
     const page = await h.newPage(returning(h));
     await page.goto(path);
     await page.getByText(title, { exact: true }).waitFor();
-    await press(page.getByRole('button', { name: '返回' }), { width: 44, height: 44 });
+    await press(page.getByRole('button', { name: '返回', exact: true }), { width: 44, height: 44 });
     await page.getByText('全部设备 (30)').waitFor();
     assert.equal(pathOf(page), '/home', `back from ${path}`);
     await snap(page, `router_back_home${path.replace(/\W+/g, '_')}`);
@@ -59,21 +59,51 @@ test('a page opened from outside with nothing below it goes back to the home pag
   }
 });
 
-test('an unknown path shows the error page', async () => {
-  const page = await h.newPage(signedIn());
-  await page.goto('/nowhere');
-  await page.getByText('没有这个页面：/nowhere').waitFor();
-  await shot(page, 'router_unknown_path');
-  assertNoErrors(page);
+test('an address the router cannot open tells the user so, under the header, and leads home', async () => {
+  for (const [path, title, message, press] of [
+    ['/transferDeviceTips', '页面已失效', '页面已失效，请返回首页重新进入', tap],
+    ['/batchDeviceControl', '页面已失效', '页面已失效，请返回首页重新进入', click],
+    ['/nowhere', '页面不存在', '没有找到这个页面，请返回首页', tap],
+  ] as const) {
+    const page = await h.newPage(returning(h));
+    await page.goto('/home');
+    await page.getByText('全部设备 (30)').waitFor();
+    // Opened from inside, then reloaded: the address stays, what the page was handed is gone.
+    await page.evaluate(`void window.__kivRouter.push(${JSON.stringify(path)}, {
+      devices: [], phone: '13900001111', type: 'transfer', title: '批量控制',
+    })`);
+    await page.waitForURL(`**${path}`);
+    await page.reload();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await page.getByText(message, { exact: true }).waitFor();
+    await expectTappable(page.getByRole('button', { name: '返回', exact: true }), {
+      width: 44,
+      height: 44,
+    });
+    await snap(page, `router_error${path.replace('/', '_')}`);
+    await press(page.getByRole('button', { name: '返回首页' }), { width: 296, height: 50 });
+    await page.getByText('全部设备 (30)').waitFor();
+    assert.equal(pathOf(page), '/home', `from ${path}`);
+    assertNoErrors(page);
+  }
 });
 
-test('a wrong argument is named in words on the error page of the built app', async () => {
+test('a wrong argument pushed in the app is named in words in the log, and back closes it', async () => {
   const page = await h.newPage(signedIn());
+  const warnings: string[] = [];
+  page.on('console', (line) => void (line.type() === 'warning' && warnings.push(line.text())));
   await page.goto('/about');
   await page.getByText('关于我们').waitFor();
   await page.evaluate(`void window.__kivRouter.push('/cloudPhoneDetail', { id: '1' })`);
-  await page.getByText('需要设备', { exact: true }).waitFor();
+  await page.getByText('页面已失效，请返回首页重新进入').waitFor();
+  assert.ok(
+    warnings.some((line) => line.includes('/cloudPhoneDetail: 需要设备')),
+    warnings.join('\n'),
+  );
   await snap(page, 'router_wrong_argument');
+  await tap(page.getByRole('button', { name: '返回', exact: true }), { width: 44, height: 44 });
+  await page.getByText('页面已失效，请返回首页重新进入').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/about');
   assertNoErrors(page);
 });
 

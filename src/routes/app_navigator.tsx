@@ -83,7 +83,11 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     Log.warn(`page failed: ${error.message} ${info.componentStack ?? ''}`);
   }
   override render() {
-    return this.state.failed ? <RouteErrorPage detail="页面出错了" /> : this.props.children;
+    return this.state.failed ? (
+      <RouteErrorPage kind="failed" detail="the page threw while drawing" />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -119,10 +123,13 @@ function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | und
       return { ok: false as const, message: error.message };
     }
   }, [def, params]);
-  if (!opened.ok) return <RouteErrorPage detail={opened.message} />;
   return (
     <BackActionContext.Provider value={pageBack}>
-      <PageBoundary>{opened.render()}</PageBoundary>
+      {opened.ok ? (
+        <PageBoundary>{opened.render()}</PageBoundary>
+      ) : (
+        <RouteErrorPage kind="expired" detail={`${def.path}: ${opened.message}`} />
+      )}
     </BackActionContext.Provider>
   );
 }
@@ -130,7 +137,11 @@ function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | und
 function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
-  return <RouteErrorPage detail={`没有这个页面：${params?.unknownPath ?? ''}`} />;
+  return (
+    <BackActionContext.Provider value={pageBack}>
+      <RouteErrorPage kind="unknown" detail={`no page at ${params?.unknownPath ?? ''}`} />
+    </BackActionContext.Provider>
+  );
 }
 
 function onStateChange(state: NavigationState | undefined) {
