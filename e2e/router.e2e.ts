@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { pathOf, returning, snap } from './account_helpers';
 import { assertNoErrors, shot, withHarness } from './harness';
 import { click, expectTappable, tap } from './person';
@@ -107,24 +109,31 @@ test('a wrong argument pushed in the app is named in words in the log, and back 
   assertNoErrors(page);
 });
 
-test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => {
-  const page = await h.newPage(signedIn());
-  await page.goto('/transferRecord');
-  await page.getByText('转移记录', { exact: true }).waitFor();
+interface CardSample {
+  t: number;
+  opacity: number;
+  scale: number;
+}
+
+/**
+ * Runs `action` in the page, then reads, every frame for `ms`, the opacity and scale of the
+ * page card that holds the text `label` (nothing while no such card is drawn).
+ */
+async function sampleCard(page: Page, action: string, label: string, ms = 500) {
   // A script text, not a function: the test runner's transform would add helpers the page lacks.
-  const samples = (await page.evaluate(`(async () => {
+  return (await page.evaluate(`(async () => {
     const out = [];
     const start = performance.now();
-    void window.__kivRouter.push('/authRecord');
+    ${action};
     const card = () => {
-      const label = [...document.querySelectorAll('div')].find(
-        (d) => d.textContent === '授权设备' && d.children.length === 0,
+      const text = [...document.querySelectorAll('div')].find(
+        (d) => d.textContent === ${JSON.stringify(label)} && d.children.length === 0,
       );
-      let node = label ?? null;
+      let node = text ?? null;
       while (node && !node.style.transform.includes('scale')) node = node.parentElement;
       return node;
     };
-    while (performance.now() - start < 500) {
+    while (performance.now() - start < ${ms}) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const el = card();
       if (!el) continue;
@@ -133,7 +142,14 @@ test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => 
       out.push({ t: performance.now() - start, opacity: Number(style.opacity), scale: matrix.a });
     }
     return out;
-  })()`)) as { t: number; opacity: number; scale: number }[];
+  })()`)) as CardSample[];
+}
+
+test('a push fades in from 0 and grows from 0.8 over about 200 ms, and a pop runs it back', async () => {
+  const page = await h.newPage(signedIn());
+  await page.goto('/transferRecord');
+  await page.getByText('转移记录', { exact: true }).waitFor();
+  const samples = await sampleCard(page, "void window.__kivRouter.push('/authRecord')", '授权设备');
   assert.ok(samples.length > 5, `too few samples: ${JSON.stringify(samples)}`);
   const first = samples[0]!;
   assert.ok(first.opacity < 0.5 && first.scale < 0.95, JSON.stringify(first));
@@ -141,6 +157,19 @@ test('a push fades in from 0 and grows from 0.8 over about 200 ms', async () => 
   assert.ok(done, JSON.stringify(samples));
   assert.ok(done.t > 120 && done.t < 450, `finished after ${done.t} ms`);
   await shot(page, 'router_after_push');
+
+  // The closing page, kept out of reach while it leaves, still fades and shrinks away.
+  const closing = await sampleCard(page, 'window.__kivRouter.pop()', '授权设备');
+  assert.ok(
+    closing.some((s) => s.opacity > 0 && s.opacity < 1 && s.scale > 0.8 && s.scale < 1),
+    `no frame of the way back: ${JSON.stringify(closing)}`,
+  );
+  assert.ok(
+    closing.every((s, i) => i === 0 || s.opacity <= closing[i - 1]!.opacity),
+    JSON.stringify(closing),
+  );
+  await page.getByText('授权设备').waitFor({ state: 'detached' });
+  await page.getByText('转移记录', { exact: true }).waitFor();
   assertNoErrors(page);
 });
 

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
@@ -9,6 +9,7 @@ import { Easing, Platform } from 'react-native';
 import { Log } from '../utils/log';
 import { BackActionContext } from '../widgets/back_action';
 import { useBrowserBack } from './browser_back';
+import { CoveredPage } from './covered_page';
 import type { Location } from './location';
 import { RouteArgumentError } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
@@ -112,6 +113,16 @@ function closeTopPage(): boolean {
   return true;
 }
 
+/** What every page of the stack stands in: its back control, hidden while it is covered. */
+function PageFrame({ children }: { children: ReactNode }) {
+  const covered = !useIsFocused();
+  return (
+    <BackActionContext.Provider value={pageBack}>
+      <CoveredPage covered={covered}>{children}</CoveredPage>
+    </BackActionContext.Provider>
+  );
+}
+
 function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
@@ -124,13 +135,13 @@ function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | und
     }
   }, [def, params]);
   return (
-    <BackActionContext.Provider value={pageBack}>
+    <PageFrame>
       {opened.ok ? (
         <PageBoundary>{opened.render()}</PageBoundary>
       ) : (
         <RouteErrorPage kind="expired" detail={`${def.path}: ${opened.message}`} />
       )}
-    </BackActionContext.Provider>
+    </PageFrame>
   );
 }
 
@@ -138,9 +149,9 @@ function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
   return (
-    <BackActionContext.Provider value={pageBack}>
+    <PageFrame>
       <RouteErrorPage kind="unknown" detail={`no page at ${params?.unknownPath ?? ''}`} />
-    </BackActionContext.Provider>
+    </PageFrame>
   );
 }
 
