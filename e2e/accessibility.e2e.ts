@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { open, returning } from './account_helpers';
+import type { Page } from 'playwright-core';
+
+import { open, returning, snap } from './account_helpers';
 import { axeFindings } from './axe';
-import { withHarness } from './harness';
-import { tap } from './person';
+import { assertNoErrors, withHarness } from './harness';
+import { click, tap } from './person';
 
 const h = withHarness();
 
@@ -52,4 +54,93 @@ test('the cloud-phone tab: a tab list, and every control named', async () => {
   await tap(page.getByRole('tab', { name: '我的' }));
   await page.getByText('13912345678').waitFor();
   assert.deepEqual(await axeFindings(page), [], 'on the mine tab');
+});
+
+/** What Tab reaches, press by press: its name, and whether it lies on a page hidden below. */
+async function tabWalk(page: Page, presses: number): Promise<{ name: string; hidden: boolean }[]> {
+  const reached: { name: string; hidden: boolean }[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      (await page.evaluate(`(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return { name: '', hidden: false };
+        const name = el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 20);
+        return { name, hidden: el.closest('[aria-hidden="true"]') !== null };
+      })()`)) as { name: string; hidden: boolean },
+    );
+  }
+  return reached;
+}
+
+/**
+ * Watches the page for `text` to appear and gives, for that moment (the new page has just
+ * been drawn and begins to scale in), each tab of the home shell: whether it is hidden from
+ * the accessibility tree and whether it can still take the focus.
+ */
+function tabsWhenShown(page: Page, text: string) {
+  return page.evaluate(`new Promise((done) => {
+    const shown = () => [...document.querySelectorAll('div')].some(
+      (d) => d.textContent === ${JSON.stringify(text)} && d.children.length === 0,
+    );
+    const look = () => {
+      const before = document.activeElement;
+      const tabs = [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+        tab.focus();
+        const focusable = document.activeElement === tab;
+        const hidden = tab.closest('[aria-hidden="true"]') !== null;
+        return { name: tab.textContent, hidden, focusable };
+      });
+      if (before && before.focus) before.focus();
+      return tabs;
+    };
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      watch.disconnect();
+      done(look());
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })`) as Promise<{ name: string; hidden: boolean; focusable: boolean }[]>;
+}
+
+test('the page below the top one leaves the accessibility tree and the tab order, and comes back', async () => {
+  for (const [mode, press] of [
+    ['touch', tap],
+    ['mouse', click],
+  ] as const) {
+    const page = await open(h, '/home', returning(h));
+    await press(page.getByRole('tab', { name: '我的' }));
+    await page.getByText('13912345678').waitFor();
+    const covered = tabsWhenShown(page, '满屏显示云手机');
+    await press(page.getByText('设置', { exact: true }));
+    assert.deepEqual(
+      await covered,
+      ['云手机', '购买', '我的'].map((name) => ({ name, hidden: true, focusable: false })),
+      `${mode}: the home shell as the settings page opens over it`,
+    );
+    assert.deepEqual(await axeFindings(page), [], `${mode}: right after the push`);
+    const onTop = await tabWalk(page, 12);
+    assert.ok(
+      onTop.every((r) => !r.hidden) && onTop.some((r) => r.name === '退出登录'),
+      `${mode}: Tab on the settings page: ${JSON.stringify(onTop)}`,
+    );
+
+    await press(page.getByRole('button', { name: '返回', exact: true }), { width: 44, height: 44 });
+    await page.getByText('满屏显示云手机').waitFor({ state: 'detached' });
+    assert.deepEqual(await axeFindings(page), [], `${mode}: back on the mine tab`);
+    const below = await tabWalk(page, 30);
+    assert.ok(
+      below.some((r) => r.name === '我的') && below.every((r) => !r.hidden),
+      `${mode}: Tab on the page come back: ${JSON.stringify(below)}`,
+    );
+    // The page that came back takes taps again, and opens the next page the same way.
+    const again = tabsWhenShown(page, '满屏显示云手机');
+    await press(page.getByText('设置', { exact: true }));
+    assert.ok(
+      (await again).every((t) => t.hidden && !t.focusable),
+      `${mode}: second push`,
+    );
+    await snap(page, `a11y_covered_${mode}`);
+    assertNoErrors(page);
+  }
 });

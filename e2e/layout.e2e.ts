@@ -67,6 +67,51 @@ test('the search grid opens with cells 75 wide, before anything is typed', async
   assertNoErrors(page);
 });
 
+test('the search grid stands at its final widths through the whole opening transition', async () => {
+  const page = await openTab(h);
+  // Every frame from the tap on: the cells in page units (what the drawing shows divided by
+  // the page's current scale), as long as the page is still scaling and a little after.
+  const sampling = page.evaluate(`(async () => {
+    const out = [];
+    const start = performance.now();
+    while (performance.now() - start < 1500) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const cells = [...document.querySelectorAll('[data-testid="search.cell"]')].slice(0, 4);
+      if (cells.length < 4) continue;
+      let card = cells[0];
+      while (card && !card.style.transform.includes('scale')) card = card.parentElement;
+      if (!card) continue;
+      const page = card.getBoundingClientRect();
+      const scale = page.width / card.offsetWidth;
+      const rects = cells.map((c) => c.getBoundingClientRect());
+      out.push({
+        scale,
+        widths: rects.map((r) => r.width / scale),
+        right: (rects[3].right - page.left) / scale,
+      });
+      if (out.length > 3 && scale === 1) break;
+    }
+    return out;
+  })()`) as Promise<{ scale: number; widths: number[]; right: number }[]>;
+  await tap(page.getByTestId('phone_tab.search'));
+  const frames = await sampling;
+  assert.ok(
+    frames.some((f) => f.scale < 0.95),
+    `no frame caught mid-way: ${JSON.stringify(frames)}`,
+  );
+  for (const frame of frames) {
+    // Four columns, 16 from each edge and 10 apart: (360 - 32 - 30) / 4 wide.
+    const where = JSON.stringify(frame);
+    assert.ok(
+      frame.widths.every((width) => Math.abs(width - 74.5) < 1),
+      `cells at scale ${where}`,
+    );
+    assert.ok(Math.abs(frame.right - 344) < 1, `the fourth column's right edge: ${where}`);
+  }
+  await snap(page, 'layout_search_grid_opened');
+  assertNoErrors(page);
+});
+
 test('the group fields show no focus ring of the browser', async () => {
   for (const [path, placeholder] of [
     ['/groupManager', '支持搜索分组'],

@@ -112,12 +112,18 @@ describe('router', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['phoneLogin']);
   });
 
-  it('shows the error page for an unknown path and a wrong argument', async () => {
+  it('shows the error page for an unknown path and a wrong argument, naming both in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     start('/nowhere');
-    expect(screen.getByText('没有这个页面：/nowhere')).toBeTruthy();
+    expect(screen.getByText('没有找到这个页面，请返回首页')).toBeTruthy();
     await act(async () => void router.push('/cloudPhoneDetail', { id: '1' }));
     await settle();
-    expect(screen.getByText('需要设备')).toBeTruthy();
+    expect(screen.getByText('页面已失效，请返回首页重新进入')).toBeTruthy();
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      'route error (unknown): no page at /nowhere',
+      'route error (expired): /cloudPhoneDetail: 需要设备',
+    ]);
+    warn.mockRestore();
   });
 
   it('tells the page below when the page above it closes, not when one is pushed', async () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
@@ -6,10 +6,10 @@ import { Component, useEffect, useMemo } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Easing, Platform } from 'react-native';
 
-import { exitApp } from '../platform/app_exit';
 import { Log } from '../utils/log';
 import { BackActionContext } from '../widgets/back_action';
 import { useBrowserBack } from './browser_back';
+import { CoveredPage } from './covered_page';
 import type { Location } from './location';
 import { RouteArgumentError } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
@@ -84,14 +84,21 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     Log.warn(`page failed: ${error.message} ${info.componentStack ?? ''}`);
   }
   override render() {
-    return this.state.failed ? <RouteErrorPage detail="页面出错了" /> : this.props.children;
+    return this.state.failed ? (
+      <RouteErrorPage kind="failed" detail="the page threw while drawing" />
+    ) : (
+      this.props.children
+    );
   }
 }
 
-/** The back control of a page header: closes the page, or leaves the app from the first. */
+/**
+ * The back control of a page header: closes the page. A page opened from outside has nothing
+ * below it: back opens the home page (sign-in without a token) rather than leaving the app.
+ */
 function pageBack(): void {
   if (router.canPop()) router.pop();
-  else exitApp();
+  else void router.go('/home');
 }
 
 function currentAddress(): string {
@@ -106,6 +113,16 @@ function closeTopPage(): boolean {
   return true;
 }
 
+/** What every page of the stack stands in: its back control, hidden while it is covered. */
+function PageFrame({ children }: { children: ReactNode }) {
+  const covered = !useIsFocused();
+  return (
+    <BackActionContext.Provider value={pageBack}>
+      <CoveredPage covered={covered}>{children}</CoveredPage>
+    </BackActionContext.Provider>
+  );
+}
+
 function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
@@ -117,18 +134,25 @@ function RouteScreen({ def, params }: { def: RouteDef; params: RouteParams | und
       return { ok: false as const, message: error.message };
     }
   }, [def, params]);
-  if (!opened.ok) return <RouteErrorPage detail={opened.message} />;
   return (
-    <BackActionContext.Provider value={pageBack}>
-      <PageBoundary>{opened.render()}</PageBoundary>
-    </BackActionContext.Provider>
+    <PageFrame>
+      {opened.ok ? (
+        <PageBoundary>{opened.render()}</PageBoundary>
+      ) : (
+        <RouteErrorPage kind="expired" detail={`${def.path}: ${opened.message}`} />
+      )}
+    </PageFrame>
   );
 }
 
 function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
   const resultId = params?.resultId;
   useEffect(() => () => settleResult(resultId), [resultId]);
-  return <RouteErrorPage detail={`没有这个页面：${params?.unknownPath ?? ''}`} />;
+  return (
+    <PageFrame>
+      <RouteErrorPage kind="unknown" detail={`no page at ${params?.unknownPath ?? ''}`} />
+    </PageFrame>
+  );
 }
 
 function onStateChange(state: NavigationState | undefined) {

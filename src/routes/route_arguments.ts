@@ -24,7 +24,7 @@ export function asOptionalText(value: unknown): string | undefined {
 
 type ModelClass<T> = abstract new (...args: never[]) => T;
 
-// `what` names the model in the error page's words: a class name is gone after minifying.
+// `what` names the model in the logged words: a class name is gone after minifying.
 export function asInstance<T>(value: unknown, type: ModelClass<T>, what: string): T {
   return value instanceof type ? value : fail(`需要${what}`);
 }

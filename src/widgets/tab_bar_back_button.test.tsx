@@ -12,7 +12,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)
 beforeEach(() => AsyncStorage.clear());
 
 describe('TabBarBackButton', () => {
-  it('closes the page, and leaves the app from the first page of the stack', async () => {
+  it('closes the page, and opens the home page from the first page of the stack', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     render(<AppNavigator initial={parseLocation('/about')} routes={routes} />);
     await act(async () => void router.push('/setting'));
@@ -21,11 +21,12 @@ describe('TabBarBackButton', () => {
     fireEvent.press(backs().at(-1)!);
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['about']);
-    expect(exit).not.toHaveBeenCalled();
 
     fireEvent.press(backs().at(-1)!);
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['about']);
+    await settle();
+    // "/home", which sends a user without a token on to sign-in.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['phoneLogin']);
+    expect(exit).not.toHaveBeenCalled();
     exit.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { useBackAction } from './back_action';
 
 /**
  * The back control of page headers; by default it does what the page's screen hands down
- * (close the page, or leave the app from the first page).
+ * (close the page, or open the home page when none is below).
  */
 export function TabBarBackButton({ onPress }: { onPress?: () => void }) {
   const back = useBackAction();

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTransitionEnds } from '../../hooks/use_transition_end';
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
@@ -16,7 +15,6 @@ import { useSearchPhone } from './search_phone/use_search_phone';
 /** "/searchPhone": all devices, narrowed by their note as the user types. */
 export function SearchPhonePage() {
   const search = useSearchPhone();
-  const settled = useTransitionEnds();
 
   // Its detail page takes this page's place: back from there leads to the tab.
   const open = useCallback(
@@ -50,12 +48,7 @@ export function SearchPhonePage() {
           <Text style={styles.emptyText}>抱歉，暂无该云机</Text>
         </View>
       ) : (
-        <DeviceGrid
-          devices={search.shown}
-          extraData={settled}
-          renderCell={renderCell}
-          testID="search.grid"
-        />
+        <DeviceGrid devices={search.shown} renderCell={renderCell} testID="search.grid" />
       )}
     </View>
   );

@@ -14,11 +14,7 @@ const halfGap = 5;
 export interface DeviceGridProps {
   devices: readonly CloudPhoneItem[];
   renderCell: (device: CloudPhoneItem) => ReactElement;
-  /**
-   * Changes when the cells must be drawn again although the list is the same one. The grid
-   * also measures its width again on every change: pass a new value once a page that
-   * scaled in stands still, or the columns keep the width measured mid-way.
-   */
+  /** Changes when the cells must be drawn again although the list is the same one. */
   extraData?: unknown;
   testID?: string;
 }
