@@ -56,22 +56,45 @@ test('the cloud-phone tab: a tab list, and every control named', async () => {
   assert.deepEqual(await axeFindings(page), [], 'on the mine tab');
 });
 
-/** What Tab reaches, press by press: its name, and whether it lies on a page hidden below. */
-async function tabWalk(page: Page, presses: number): Promise<{ name: string; hidden: boolean }[]> {
-  const reached: { name: string; hidden: boolean }[] = [];
+interface Reached {
+  name: string;
+  /** It lies on a page hidden below. */
+  hidden: boolean;
+  /** It is a control a person can use: it has a role, or is a field or a link. */
+  control: boolean;
+}
+
+/** What Tab reaches, press by press. */
+async function tabWalk(page: Page, presses: number): Promise<Reached[]> {
+  const reached: Reached[] = [];
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
     reached.push(
       (await page.evaluate(`(() => {
         const el = document.activeElement;
-        if (!el || el === document.body) return { name: '', hidden: false };
+        if (!el || el === document.body) return { name: '', hidden: false, control: true };
         const name = el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 20);
-        return { name, hidden: el.closest('[aria-hidden="true"]') !== null };
-      })()`)) as { name: string; hidden: boolean },
+        return {
+          name,
+          hidden: el.closest('[aria-hidden="true"]') !== null,
+          control: el.hasAttribute('role') || ['INPUT', 'TEXTAREA', 'A', 'BUTTON'].includes(el.tagName),
+        };
+      })()`)) as Reached,
     );
   }
   return reached;
 }
+
+test('Tab goes from control to control, never to a frame around the whole app', async () => {
+  const page = await open(h, '/phoneLogin', { localStorage: { isFirstLaunch: 'false' } });
+  await page.getByPlaceholder('请输入手机号').waitFor();
+  const reached = await tabWalk(page, 8);
+  assert.deepEqual(
+    reached.filter((r) => !r.control),
+    [],
+    `Tab stopped on what is no control: ${JSON.stringify(reached)}`,
+  );
+});
 
 /**
  * Watches the page for `text` to appear and gives, for that moment (the new page has just

@@ -66,7 +66,8 @@ export function MyApp({ initial }: { initial: Location }) {
   return (
     <AppStateProvider>
       <SafeAreaProvider>
-        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+        {/* Neither announced nor a Tab stop: it only takes the taps no control takes. */}
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
           <View style={styles.fill}>
             {/* Edge to edge: the bar is transparent and the pages draw under it. */}
             <StatusBar style="dark" />
