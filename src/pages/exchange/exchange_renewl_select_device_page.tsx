@@ -56,6 +56,8 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
                 onPress={page.tapSelectAll}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: page.selectAll === 'all' }}
+                // The web build reads only the aria form.
+                aria-checked={page.selectAll === 'all'}
                 testID="exchange.select_all"
               >
                 <Image source={marks[page.selectAll]} style={styles.mark} />

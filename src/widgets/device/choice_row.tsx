@@ -54,6 +54,8 @@ export function ChoiceRow({
         hitSlop={sz(8)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
+        // The web build reads only the aria form.
+        aria-checked={chosen}
         testID="device.choice_row.box"
       >
         <Image
