@@ -101,10 +101,15 @@ test('renewal by codes: model, all devices, a count mismatch, then the matching 
   const count = await rows.count();
   assert.equal(count, 8, 'the own devices of the model, granted ones of others left out');
 
+  const selectAll = page.getByTestId('exchange.select_all');
+  const allState = () => selectAll.getAttribute('aria-checked');
+  assert.equal(await allState(), 'false');
   await tap(page, rows.first(), { width: 300, height: 50 });
   await page.getByText(`已选云手机 1 台`).waitFor();
-  await tap(page, page.getByTestId('exchange.select_all'));
+  assert.equal(await allState(), 'false', 'the partial mark is not a ticked box');
+  await tap(page, selectAll);
   await page.getByText(`已选云手机 ${count} 台`).waitFor();
+  assert.equal(await allState(), 'true');
   await snapWhenStill(page, 'exchange_devices_all', page.getByTestId('exchange.next'));
   await tap(page, page.getByTestId('exchange.next'), { width: 300, height: 40 });
   await page.getByText('续费设备').waitFor();

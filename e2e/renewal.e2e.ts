@@ -52,8 +52,13 @@ async function renewAndPay(page: Page, shotName: string) {
 async function pickTwo(page: Page) {
   await openPicker(page);
   await tap(page, row(page, '云手机-01'), { width: 300, height: 50 });
-  await tap(page, row(page, '云手机-02').getByTestId('device.choice_row.box'));
+  const box = row(page, '云手机-02').getByTestId('device.choice_row.box');
+  await tap(page, box);
   await selectedIs(row(page, '云手机-02'), true);
+  // The box is a check box of its own: a screen reader hears its state too.
+  await selectedIs(box, true);
+  await selectedIs(row(page, '云手机-01').getByTestId('device.choice_row.box'), true);
+  await selectedIs(row(page, '主号').getByTestId('device.choice_row.box'), false);
   await tap(page, row(page, '主号'), { width: 300, height: 50 });
   await page.getByText('仅支持选择相同规格的云手机').waitFor();
   await selectedIs(row(page, '主号'), false);

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorizeRecordItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
-import { pictures } from '../../theme/pictures';
 import { orNull } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
 import { RecordDivider, RecordLine } from '../../widgets/record/record_line';
+import { RoundCheck } from '../../widgets/round_check';
 import { grantStatusText, isRevocable } from './auth_selection';
 
 function Head({ record, check }: { record: AuthorizeRecordItem; check?: boolean }) {
@@ -17,9 +17,9 @@ function Head({ record, check }: { record: AuthorizeRecordItem; check?: boolean 
         {` ${record.createTime ?? ''}`}
       </Text>
       {check !== undefined && (
-        <Image
-          source={check ? pictures.radioChecked : pictures.radioUnchecked}
-          style={styles.check}
+        <RoundCheck
+          checked={check}
+          size={18}
           testID={check ? 'auth_record.checked' : 'auth_record.unchecked'}
         />
       )}
@@ -95,5 +95,4 @@ const styles = StyleSheet.create({
   status: { fontSize: sz.sp(14), color: colors.primary },
   created: { flex: 1, marginLeft: sz(4), fontSize: sz.sp(12), color: colors.textSecondary },
   createdBelow: { fontSize: sz.sp(12), color: colors.textSecondary, marginTop: sz(4) },
-  check: { width: sz(18), height: sz(18) },
 });

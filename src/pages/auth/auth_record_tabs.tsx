@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { ConfirmDialog } from '../../widgets/dialog';
+import { RoundCheck } from '../../widgets/round_check';
 import { PagedList } from '../paged/paged_list_view';
 import { usePagedList } from '../paged/use_paged_list';
 import { MadeGrantCard, ReceivedGrantCard } from './auth_record_card';
@@ -55,9 +56,10 @@ export function MadeGrantsTab() {
               hitSlop={8}
               accessibilityRole="button"
             >
-              <Image
-                source={grants.everything ? pictures.radioChecked : pictures.selectAll}
-                style={styles.allIcon}
+              <RoundCheck
+                checked={grants.everything}
+                size={18}
+                partial={!grants.everything}
                 testID={grants.everything ? 'auth_record.all_checked' : 'auth_record.select_all'}
               />
               <Text style={styles.barText}>全选</Text>
@@ -121,7 +123,6 @@ const styles = StyleSheet.create({
   barText: { fontSize: sz.sp(14), color: colors.text },
   count: { color: colors.primary },
   all: { flexDirection: 'row', alignItems: 'center', gap: sz(6) },
-  allIcon: { width: sz(18), height: sz(18) },
   revoke: {
     height: sz(44),
     borderRadius: sz(22),

@@ -3,17 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { ChoiceRow } from '../../widgets/device/choice_row';
+import { RoundCheck } from '../../widgets/round_check';
 import { TitleBar } from '../../widgets/title_bar';
 import { recordTimeText } from './exchange_codes';
 import { useExchangeRenewlSelectDevice } from './use_exchange_renewl_select_device';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
-
-const marks = {
-  partial: pictures.selectAll,
-  all: pictures.radioChecked,
-  none: pictures.radioUnchecked,
-};
 
 /** "/exchangeRenewlSelectDevice": the devices of one model, chosen for a renewal by codes. */
 export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: string }) {
@@ -56,9 +51,15 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
                 onPress={page.tapSelectAll}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: page.selectAll === 'all' }}
+                // The web build reads only the aria form.
+                aria-checked={page.selectAll === 'all'}
                 testID="exchange.select_all"
               >
-                <Image source={marks[page.selectAll]} style={styles.mark} />
+                <RoundCheck
+                  checked={page.selectAll === 'all'}
+                  size={18}
+                  partial={page.selectAll === 'partial'}
+                />
                 <Text style={styles.count}>全选</Text>
               </Pressable>
             </View>
@@ -95,6 +96,5 @@ const styles = StyleSheet.create({
   count: { fontSize: sz.sp(14), color: colors.text },
   number: { color: colors.primary },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: sz(6), paddingVertical: sz(4) },
-  mark: { width: sz(18), height: sz(18) },
   next: { height: 50 },
 });

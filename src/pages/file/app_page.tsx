@@ -7,7 +7,7 @@ import { pictureDataUri } from '../../platform/picture_bytes';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
-import { RadioCheck } from './radio_check';
+import { RoundCheck } from '../../widgets/round_check';
 import { byteSizeText } from './size_text';
 import { UploadButton } from './upload_button';
 import { useAppPage } from './use_app_page';
@@ -49,11 +49,12 @@ function AppCell({
         <Text style={styles.size} numberOfLines={1}>
           {app.packageSize === undefined ? '' : byteSizeText(app.packageSize)}
         </Text>
-        <RadioCheck
-          ticked={ticked}
+        <RoundCheck
+          checked={ticked}
+          size={14}
           onPress={onToggle}
           label={`选择 ${name}`}
-          size={sz(14)}
+          slop={6}
           style={styles.check}
         />
       </Pressable>
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   size: { fontSize: sz.sp(9), color: colors.textSecondary },
-  check: { top: sz(3), right: sz(3) },
+  check: { position: 'absolute', top: sz(3), right: sz(3) },
 });

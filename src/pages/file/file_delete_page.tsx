@@ -1,17 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { RoundCheck } from '../../widgets/round_check';
 import { TitleBar } from '../../widgets/title_bar';
 import { PagedList } from '../paged/paged_list_view';
 import { storedFileKey } from './stored_files';
 import { StoredFileRow } from './stored_file_row';
 import { PillButton, PillSlot } from './upload_parts';
 import { useFileDelete } from './use_file_delete';
-
-const checked = pictures.radioChecked;
-const unchecked = pictures.radioUnchecked;
 
 /** Marks stored files and deletes them from the cloud storage. */
 export function FileDeletePage() {
@@ -25,27 +23,22 @@ export function FileDeletePage() {
           style={styles.list}
           testID="file_delete.list"
           keyExtractor={storedFileKey}
-          renderItem={({ item: file, index }) => {
-            const on = s.marked.includes(file);
-            return (
-              <StoredFileRow
-                file={file}
-                bar=" | "
-                onPress={() => s.toggle(file)}
-                testID={`file_delete.row.${index}`}
-                right={
-                  <Pressable
-                    onPress={() => s.toggle(file)}
-                    accessibilityRole="checkbox"
-                    aria-checked={on}
-                    hitSlop={sz(10)}
-                  >
-                    <Image source={on ? checked : unchecked} style={styles.check} />
-                  </Pressable>
-                }
-              />
-            );
-          }}
+          renderItem={({ item: file, index }) => (
+            <StoredFileRow
+              file={file}
+              bar=" | "
+              onPress={() => s.toggle(file)}
+              testID={`file_delete.row.${index}`}
+              right={
+                <RoundCheck
+                  checked={s.marked.includes(file)}
+                  size={14}
+                  onPress={() => s.toggle(file)}
+                  slop={10}
+                />
+              }
+            />
+          )}
         />
       ) : (
         <View style={styles.empty}>
@@ -63,7 +56,6 @@ export function FileDeletePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
-  check: { width: sz(14), height: sz(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: sz(120), height: sz(120) },
   emptyText: { marginTop: sz(8), fontSize: sz.sp(14), color: colors.textSecondary },

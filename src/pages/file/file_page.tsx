@@ -5,13 +5,12 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import type { DirEntry } from '../../platform/device_storage';
 import { sz } from '../../utils/screen_util';
+import { RoundCheck } from '../../widgets/round_check';
 import { UploadButton } from './upload_button';
 import { lastSegment, pathParts } from './entry_rules';
 import { useFilePage } from './use_file_page';
 
 const arrow = pictures.arrowRight;
-const checked = pictures.radioChecked;
-const unchecked = pictures.radioUnchecked;
 
 function EntryRow({
   entry,
@@ -43,15 +42,13 @@ function EntryRow({
       {entry.kind === 'directory' ? (
         <Image source={arrow} style={styles.arrow} />
       ) : (
-        <Pressable
+        <RoundCheck
+          checked={ticked}
+          size={16}
           onPress={onToggle}
-          hitSlop={sz(10)}
-          accessibilityRole="checkbox"
-          aria-checked={ticked}
-          accessibilityLabel={`选择 ${name}`}
-        >
-          <Image source={ticked ? checked : unchecked} style={styles.check} />
-        </Pressable>
+          label={`选择 ${name}`}
+          slop={10}
+        />
       )}
     </Pressable>
   );
@@ -108,5 +105,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(18) },
   name: { flex: 1, marginHorizontal: sz(10), fontSize: sz.sp(14), color: colors.text },
   arrow: { width: sz(14), height: sz(14) },
-  check: { width: sz(16), height: sz(16) },
 });

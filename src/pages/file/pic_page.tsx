@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LibraryAsset } from '../../platform/media_library';
 import { sz } from '../../utils/screen_util';
-import { RadioCheck } from './radio_check';
+import { RoundCheck } from '../../widgets/round_check';
 import { UploadButton } from './upload_button';
 import { usePicPage } from './use_pic_page';
 
@@ -34,11 +34,12 @@ const AssetCell = memo(function AssetCell({
           recyclingKey={asset.id}
           allowDownscaling
         />
-        <RadioCheck
-          ticked={ticked}
+        <RoundCheck
+          checked={ticked}
+          size={16}
           onPress={() => onToggle(asset)}
           label={`选择${what}`}
-          size={sz(16)}
+          slop={6}
           style={styles.check}
           testID={`pic_page.check.${asset.id}`}
         />
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   gridContent: { padding: sz(9), paddingBottom: sz(79) },
   slot: { width: '20%', padding: sz(1) },
   cell: { aspectRatio: 1.1, overflow: 'hidden' },
-  check: { top: sz(4), right: sz(4) },
+  check: { position: 'absolute', top: sz(4), right: sz(4) },
   bottom: { paddingHorizontal: sz(16) },
 });

@@ -4,16 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { PhoneUtils } from '../../utils/phone_utils';
-import { DeviceRow, SelectMark } from '../../widgets/device_select/select_device_row';
+import { DeviceRow } from '../../widgets/device_select/select_device_row';
+import { RoundCheck } from '../../widgets/round_check';
 
 /** The remaining time; a missing or unreadable end time is not shown as if it had run out. */
 export function remainingText(endTime: string | null | undefined): string {
   if (!endTime || !PhoneUtils._parse(endTime).isValid()) return '未知';
   return PhoneUtils.formatRemaining(endTime);
-}
-
-export function RadioMark({ checked, onPress }: { checked: boolean; onPress: () => void }) {
-  return <SelectMark checked={checked} onPress={onPress} />;
 }
 
 interface Props {
@@ -70,7 +67,9 @@ export function ChoosableDeviceList({
             device={item}
             chosen={checked}
             onPress={toggle}
-            trailing={<RadioMark checked={checked} onPress={() => toggle(item)} />}
+            trailing={
+              <RoundCheck checked={checked} size={18} onPress={() => toggle(item)} slop={8} />
+            }
           />
         );
       }}

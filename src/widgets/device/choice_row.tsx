@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Int } from '../../models/kiv/model';
 import { sz } from '../../utils/screen_util';
-import { DeviceLines } from './device_lines';
 import { colors } from '../../theme/colors';
-import { pictures } from '../../theme/pictures';
+import { RoundCheck } from '../round_check';
+import { DeviceLines } from './device_lines';
 
 export interface ChoiceRowProps {
   /** The small picture at the left. */
@@ -49,18 +49,13 @@ export function ChoiceRow({
         detail={detail}
         dimmed={disabled}
       />
-      <Pressable
+      <RoundCheck
+        checked={chosen}
+        size={18}
         onPress={onBox}
-        hitSlop={sz(8)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
+        slop={8}
         testID="device.choice_row.box"
-      >
-        <Image
-          source={chosen ? pictures.radioChecked : pictures.radioUnchecked}
-          style={styles.radio}
-        />
-      </Pressable>
+      />
     </Pressable>
   );
 }
@@ -81,5 +76,4 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
   disabled: { backgroundColor: colors.fieldBackground, borderColor: colors.border },
-  radio: { width: sz(18), height: sz(18) },
 });

@@ -5,9 +5,10 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { GroupDropdown } from '../group/group_dropdown';
+import { RoundCheck } from '../round_check';
 import { fingerReach } from '../tap_reach';
 import type { DeviceSelection, GroupSelection } from './device_selection';
-import { SelectDeviceRow, SelectMark } from './select_device_row';
+import { SelectDeviceRow } from './select_device_row';
 import type { SelectDeviceRowProps } from './select_device_row';
 
 /** "请选择云手机" and, once there are groups, the group drop-down. */
@@ -81,8 +82,9 @@ export function SelectionFooter({
   return (
     <SelectedCount count={selection.selected.length}>
       <View style={styles.selectAll}>
-        <SelectMark
+        <RoundCheck
           checked={look === 'checked'}
+          size={18}
           partial={!checkBoxOnly && look === 'partial'}
           onPress={selection.tapSelectAll}
           label="全选"

@@ -1,50 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
-import { pictures } from '../../theme/pictures';
 import { PhoneUtils } from '../../utils/phone_utils';
 import { sz } from '../../utils/screen_util';
 import { DeviceLines } from '../device/device_lines';
-
-/** The circular check box of the device pickers; `label` names it for screen readers. */
-export function SelectMark({
-  checked,
-  onPress,
-  label,
-  partial = false,
-  reach,
-}: {
-  checked: boolean;
-  onPress: () => void;
-  label?: string;
-  /** The partial-selection mark in place of the box. */
-  partial?: boolean;
-  /** What widens the tap area (`fingerReach`), in place of the default slop. */
-  reach?: ViewStyle;
-}) {
-  const source = partial
-    ? pictures.selectAll
-    : checked
-      ? pictures.radioChecked
-      : pictures.radioUnchecked;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={reach}
-      hitSlop={reach ? undefined : sz(8)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: partial ? 'mixed' : checked }}
-      // The web build reads only the aria form.
-      aria-checked={partial ? 'mixed' : checked}
-      accessibilityLabel={label}
-    >
-      <Image source={source} style={styles.mark} />
-    </Pressable>
-  );
-}
+import { RoundCheck } from '../round_check';
 
 export interface DeviceRowProps {
   device: CloudPhoneItem;
@@ -142,12 +104,7 @@ export function SelectDeviceRow({
       badge={badge}
       remaining={remainingLabel + remaining}
       checkable
-      trailing={
-        <Image
-          source={selected ? pictures.radioChecked : pictures.radioUnchecked}
-          style={styles.mark}
-        />
-      }
+      trailing={<RoundCheck checked={selected} size={18} />}
       testID="device_select.row"
     />
   );
@@ -167,5 +124,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   selected: { backgroundColor: colors.chosenTint, borderColor: colors.primary },
-  mark: { width: sz(18), height: sz(18) },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { RoundCheck } from '../round_check';
 import { fingerReach } from '../tap_reach';
 
 export interface PrivacyAgreementWidgetProps {
@@ -14,9 +14,6 @@ export interface PrivacyAgreementWidgetProps {
   onUserAgreementTap: () => void;
   onDisclaimerTap: () => void;
 }
-
-const checkedIcon = pictures.radioChecked;
-const uncheckedIcon = pictures.radioUnchecked;
 
 /** The consent row: a check mark, then the three document titles; only the mark toggles. */
 export function PrivacyAgreementWidget({
@@ -39,16 +36,13 @@ export function PrivacyAgreementWidget({
   };
   return (
     <View style={styles.row}>
-      <Pressable
+      <RoundCheck
+        checked={shown}
+        size={18}
         onPress={toggle}
-        style={markReach}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: shown }}
-        aria-checked={shown}
-        accessibilityLabel="同意隐私协议"
-      >
-        <Image source={shown ? checkedIcon : uncheckedIcon} style={styles.mark} />
-      </Pressable>
+        label="同意隐私协议"
+        reach={markReach}
+      />
       <Text style={styles.text}>
         我已阅读并同意
         <Text style={styles.link} onPress={onPrivacyPolicyTap} accessibilityRole="link">
@@ -73,7 +67,6 @@ const markReach = fingerReach(18, 18, { right: 4 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  mark: { width: sz(18), height: sz(18) },
   text: { flex: 1, textAlign: 'center', fontSize: sz.sp(13), color: colors.hint },
   link: { color: colors.primary },
 });

@@ -5,6 +5,7 @@ import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
 import { BottomSheet } from '../../../widgets/dialog';
+import { RoundCheck } from '../../../widgets/round_check';
 import { pictures } from '../../../theme/pictures';
 import { twoDecimals } from '../price_text';
 import type { PayableOrder } from './order_payment';
@@ -39,10 +40,7 @@ function PayOption(props: {
       <Text style={styles.optionLabel} numberOfLines={1}>
         {props.label}
       </Text>
-      <Image
-        source={props.chosen ? pictures.radioChecked : pictures.radioUnchecked}
-        style={styles.radio}
-      />
+      <RoundCheck checked={props.chosen} size={18} />
     </Pressable>
   );
 }
@@ -116,7 +114,6 @@ const styles = StyleSheet.create({
   },
   optionIcon: { width: sz(24), height: sz(24), marginRight: sz(10) },
   optionLabel: { flex: 1, fontSize: sz.sp(15), color: colors.text },
-  radio: { width: sz(18), height: sz(18) },
   confirm: { marginTop: sz(8), marginBottom: sz(12) },
   note: { fontSize: sz.sp(11), lineHeight: sz.sp(16), color: colors.hint },
 });
