@@ -2,7 +2,6 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness, PageOptions } from './harness';
-import { shot } from './harness';
 
 export interface HostCall {
   channel: string;
@@ -70,8 +69,4 @@ export async function longPress(page: Page, selector: ReturnType<Page['getByTest
   await page.mouse.up();
 }
 
-/** A screenshot once the 200 ms page transition and the banner's slide are over. */
-export async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
+export { snap } from './harness';

@@ -95,6 +95,38 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+// What moves on screen is drawn with inline transforms and opacities (page transitions,
+// banners, dialogs fading in): the screen is still once those hold for three frames. A
+// spinner never holds still, so the wait gives up after about 1 s of frames.
+const SCREEN_STILL = `new Promise((done) => {
+  const moving = () => {
+    let seen = '';
+    for (const el of document.querySelectorAll('[style]')) {
+      const style = el.style;
+      if (style.transform || style.opacity) seen += style.transform + '|' + style.opacity + ';';
+    }
+    return seen;
+  };
+  let last = moving();
+  let still = 0;
+  let frames = 0;
+  const step = () => {
+    const now = moving();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    frames += 1;
+    if (still >= 3 || frames >= 60) done(null);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** A screenshot once nothing on screen moves: a person looks at a page, not a transition. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.evaluate(SCREEN_STILL);
+  await shot(page, name);
+}
+
 /** Waits until `check` holds, polling; fails with `what` after `ms`. */
 export async function eventually(
   check: () => boolean | Promise<boolean>,

@@ -2,7 +2,6 @@
 // gift, reading the viewer channel's calls, and going back through the router handle.
 import type { Page } from 'playwright-core';
 
-import { shot } from './harness';
 import type { Harness } from './harness';
 
 function today(): string {
@@ -72,8 +71,4 @@ export function deviceListRequests(h: Harness): number {
   return h.server.log.entries().filter((e) => e.path === '/api/user-device/list').length;
 }
 
-/** A screenshot once the sheets, dialogs and top messages have finished sliding in. */
-export async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
+export { snap } from './harness';
