@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { topMessages } from '../../utils/toast_util';
@@ -30,17 +30,17 @@ const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
 
 describe.each(looks)('SmsCodeDialog, %s', (look) => {
-  it.each([
-    ['', colors.disabled],
-    ['12345', colors.disabled],
-  ])('a code of "%s" is grey, and a tap tells it is short and hands nothing on', (code, drawn) => {
-    const { onConfirm } = show(look);
-    typeCode(code);
-    expect(background()).toBe(drawn);
-    fireEvent.press(button());
-    expect(banners).toEqual(['请输入正确的验证码']);
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+  it.each(['', '12345'])(
+    'a code of "%s" is grey; a tap tells it is short, hands nothing on',
+    (code) => {
+      const { onConfirm } = show(look);
+      typeCode(code);
+      expect(background()).toBe(colors.disabled);
+      fireEvent.press(button());
+      expect(banners).toEqual(['请输入正确的验证码']);
+      expect(onConfirm).not.toHaveBeenCalled();
+    },
+  );
 
   it('a whole code turns the button blue and goes to the page', () => {
     const { onConfirm } = show(look);
@@ -60,5 +60,17 @@ describe.each(looks)('SmsCodeDialog, %s', (look) => {
     expect(screen.getByText('60s重新获取')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SmsCodeDialog without a number', () => {
+  it.each([
+    ['raised', 0],
+    ['flat', 1],
+  ] as const)('the %s look keeps %d empty line where the number stands', (look, lines) => {
+    show(look, '');
+    const empty = screen.UNSAFE_getAllByType(Text).filter((text) => text.props.children === '');
+    expect(empty).toHaveLength(lines);
+    expect(screen.getByText('验证手机号')).toBeTruthy();
   });
 });
