@@ -2,19 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { topMessages } from '../../utils/toast_util';
+import { recordBanners } from '../../test_support/banners';
 import { SmsCodeDialog } from './sms_code_dialog';
 import type { SmsCodeLook } from './sms_code_dialog';
 
 const looks: SmsCodeLook[] = ['raised', 'flat'];
 
-let banners: string[];
-const banner = (text: string) => banners.push(text);
-beforeEach(() => {
-  banners = [];
-  topMessages.on('show', banner);
-});
-afterEach(() => topMessages.off('show', banner));
+const banners = recordBanners();
 
 function show(look: SmsCodeLook, mobile = '13912345678') {
   const props = { onGetCode: jest.fn(), onConfirm: jest.fn(), onClose: jest.fn() };
