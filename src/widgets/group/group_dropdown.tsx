@@ -1,14 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import type { View } from 'react-native';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { measureAnchor } from './anchor';
-import { useArrowTurn } from './arrow_turn';
-import type { AnchorRect } from './anchor';
+import { useSelectorList } from './anchor';
 import { GroupList } from './group_list';
 import { groupLabel } from './group_text';
 
@@ -38,6 +34,7 @@ export function dropdownLeft(
 }
 
 const easeInOut = Easing.inOut(Easing.ease);
+const noSize = { x: 0, y: 0, width: 0, height: 0 };
 
 /** The compact group selector of the multi-select device pages: a white list of plain rows. */
 export function GroupDropdown({
@@ -47,22 +44,14 @@ export function GroupDropdown({
   offset,
   width,
 }: GroupDropdownProps) {
-  const selectorRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
-  const open = anchor !== null;
-  const rotate = useArrowTurn(open, easeInOut);
-
-  const openList = async () => {
-    setAnchor(await measureAnchor(selectorRef.current, { x: 0, y: 0, width: 0, height: 0 }));
-  };
-  const close = () => setAnchor(null);
+  const { ref, anchor, rotate, toggle, close } = useSelectorList(noSize, easeInOut);
 
   const listWidth = sz(width);
   return (
     <>
       <Pressable
-        ref={selectorRef}
-        onPress={open ? close : () => void openList()}
+        ref={ref}
+        onPress={toggle}
         style={styles.selector}
         accessibilityRole="button"
         testID="group_dropdown.selector"

@@ -1,15 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import type { View } from 'react-native';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { FitText } from '../text/fit_text';
-import { measureAnchor } from './anchor';
-import { useArrowTurn } from './arrow_turn';
-import type { AnchorRect } from './anchor';
+import { useSelectorList } from './anchor';
 import { GroupList } from './group_list';
 import { groupLabel } from './group_text';
 
@@ -31,21 +27,13 @@ export function GroupSlideWidget({
   onSelected,
   onAddGroup,
 }: GroupSlideWidgetProps) {
-  const headerRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
-  const open = anchor !== null;
-  const rotate = useArrowTurn(open);
-
-  const openList = async () => {
-    const measured = await measureAnchor(headerRef.current, {
-      x: 0,
-      y: 0,
-      width: sz(160),
-      height: sz(36),
-    });
-    setAnchor(measured);
-  };
-  const close = () => setAnchor(null);
+  // A header not laid out yet counts as 160 x 36.
+  const { ref, anchor, rotate, toggle, close } = useSelectorList({
+    x: 0,
+    y: 0,
+    width: sz(160),
+    height: sz(36),
+  });
 
   const addGroup = () => {
     close();
@@ -55,8 +43,8 @@ export function GroupSlideWidget({
   return (
     <>
       <Pressable
-        ref={headerRef}
-        onPress={open ? close : () => void openList()}
+        ref={ref}
+        onPress={toggle}
         style={styles.header}
         accessibilityRole="button"
         testID="group_slide.header"
