@@ -168,6 +168,35 @@ test('the slide selector draws each group on one line; a name too long is cut, c
   assertNoErrors(page);
 });
 
+const selectors = [
+  {
+    name: 'slide selector',
+    open: () => openTab(h),
+    header: (page: Page) => page.getByTestId('group_slide.header'),
+    outside: 'group_slide.outside',
+  },
+  {
+    name: 'drop-down',
+    open: () => openBatchPage(h, '/batchDeviceManager', '批量管理'),
+    header: (page: Page) => page.getByTestId('group_dropdown.selector'),
+    outside: 'group_dropdown.outside',
+  },
+];
+
+for (const selector of selectors) {
+  for (const by of pointers) {
+    test(`the ${selector.name} takes a group by ${by} and closes`, async () => {
+      const page = await selector.open();
+      await tap(selector.header(page), {}, by);
+      const row = page.getByText('游戏多开 (8)', { exact: true }).filter({ visible: true });
+      await tap(row, {}, by);
+      await page.getByTestId(selector.outside).waitFor({ state: 'detached' });
+      await selector.header(page).getByText('游戏多开 (8)').waitFor();
+      assertNoErrors(page);
+    });
+  }
+}
+
 interface SmallControl {
   name: string;
   open: () => Promise<Page>;
