@@ -134,51 +134,113 @@ test('the group fields show no focus ring of the browser', async () => {
   }
 });
 
-test('the group drop-down draws each group on one line of its 56-high row at the width of 130', async () => {
-  // A name too long for the list gives way; its count stays whole.
-  const long = h.server.state.demo.groups[1]!;
-  long.name = '工作室A的第二批长期设备';
-  const page = await openBatchPage(h, '/batchDeviceManager', '批量管理');
-  await tap(page.getByTestId('group_dropdown.selector'));
-  await page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true }).waitFor();
-  await snap(page, 'layout_group_dropdown');
-  const granted = page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true });
-  const rows = await granted.evaluate((known) =>
-    [...known.closest('[role="button"]')!.parentElement!.children].map((row) => {
+/** The rows of the open group list that shows `known`: each row's box and its texts' boxes. */
+function rowsOf(known: Locator) {
+  return known.evaluate((el) =>
+    [...el.closest('[role="button"]')!.parentElement!.children].map((row) => {
       const box = row.getBoundingClientRect();
       // The texts of the row: its elements that hold no other element.
-      const texts = [...row.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
+      const texts = [...row.querySelectorAll('*')].filter((one) => one.childElementCount === 0);
       return {
         text: row.textContent ?? '',
         width: box.width,
         height: box.height,
-        texts: texts.map((el) => {
-          const at = el.getBoundingClientRect();
+        texts: texts.map((one) => {
+          const at = one.getBoundingClientRect();
           return {
-            text: el.textContent ?? '',
+            text: one.textContent ?? '',
             height: at.height,
-            fontSize: parseFloat(getComputedStyle(el).fontSize),
-            cut: el.scrollWidth > el.clientWidth + 0.5,
+            fontSize: parseFloat(getComputedStyle(one).fontSize),
+            cut: one.scrollWidth > one.clientWidth + 0.5,
             inside: at.left >= box.left - 0.5 && at.right <= box.right + 0.5,
           };
         }),
       };
     }),
   );
+}
+
+type GroupRow = Awaited<ReturnType<typeof rowsOf>>[number];
+
+/** Every text of the row stands on one line, inside the row. */
+function assertOneLine(row: GroupRow) {
+  for (const part of row.texts) {
+    assert.ok(part.height < 1.7 * part.fontSize, `"${part.text}" takes ${part.height} of height`);
+    assert.ok(part.inside, `"${part.text}" runs out of its row`);
+  }
+}
+
+const longName = '工作室A的第二批长期设备';
+
+test('the group drop-down draws each group on one line of its 56-high row at the width of 130', async () => {
+  // A name too long for the list gives way; its count stays whole.
+  h.server.state.demo.groups[1]!.name = longName;
+  const page = await openBatchPage(h, '/batchDeviceManager', '批量管理');
+  await tap(page.getByTestId('group_dropdown.selector'));
+  await page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true }).waitFor();
+  await snap(page, 'layout_group_dropdown');
+  const granted = page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true });
+  const rows = await rowsOf(granted);
   assert.equal(rows.length, 6, JSON.stringify(rows));
   for (const row of rows) {
     assert.ok(Math.abs(row.width - 130) < 0.5, `${row.text}: ${row.width} wide`);
     assert.ok(Math.abs(row.height - 56) < 0.5, `${row.text}: ${row.height} high`);
-    for (const part of row.texts) {
-      assert.ok(part.height < 1.7 * part.fontSize, `"${part.text}" takes ${part.height} of height`);
-      assert.ok(part.inside, `"${part.text}" runs out of its row`);
-    }
+    assertOneLine(row);
     const cut = row.texts.filter((part) => part.cut).map((part) => part.text);
-    assert.deepEqual(cut, row.text.startsWith(long.name) ? [long.name] : [], `${row.text}: cut`);
+    assert.deepEqual(cut, row.text.startsWith(longName) ? [longName] : [], `${row.text}: cut`);
   }
-  assert.ok(rows.some((row) => row.text === `${long.name} (5)`));
+  assert.ok(rows.some((row) => row.text === `${longName} (5)`));
   assertNoErrors(page);
 });
+
+test('the slide selector draws each group on one line; a name too long is cut, count and all', async () => {
+  h.server.state.demo.groups[1]!.name = longName;
+  const page = await openTab(h);
+  await tap(page.getByTestId('group_slide.header'));
+  const granted = page.getByText('被授权设备 (3)', { exact: true }).filter({ visible: true });
+  await granted.waitFor();
+  await snap(page, 'layout_group_slide');
+  const rows = await rowsOf(granted);
+  assert.equal(rows.length, 6, JSON.stringify(rows));
+  for (const row of rows) {
+    // The list's 220 less the panel's 10 on either side.
+    assert.ok(Math.abs(row.width - 200) < 0.5, `${row.text}: ${row.width} wide`);
+    assertOneLine(row);
+    const cut = row.texts.filter((part) => part.cut).map((part) => part.text);
+    const whole = `${longName} (5)`;
+    assert.deepEqual(cut, row.text === whole ? [whole] : [], `${row.text}: cut`);
+  }
+  assertNoErrors(page);
+});
+
+const selectors = [
+  {
+    name: 'slide selector',
+    open: () => openTab(h),
+    header: (page: Page) => page.getByTestId('group_slide.header'),
+    outside: 'group_slide.outside',
+  },
+  {
+    name: 'drop-down',
+    open: () => openBatchPage(h, '/batchDeviceManager', '批量管理'),
+    header: (page: Page) => page.getByTestId('group_dropdown.selector'),
+    outside: 'group_dropdown.outside',
+  },
+];
+
+for (const selector of selectors) {
+  for (const by of pointers) {
+    test(`the ${selector.name} takes a group by ${by} and closes`, async () => {
+      const page = await selector.open();
+      await tap(selector.header(page), {}, by);
+      const row = page.getByText('游戏多开 (8)', { exact: true }).filter({ visible: true });
+      await tap(row, {}, by);
+      await page.getByTestId(selector.outside).waitFor({ state: 'detached' });
+      await selector.header(page).getByText('游戏多开 (8)').waitFor();
+      assertNoErrors(page);
+    });
+  }
+}
 
 interface SmallControl {
   name: string;

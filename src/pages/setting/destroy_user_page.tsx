@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { SmsCodeDialog } from '../../widgets/dialog';
 import { TitleBar } from '../../widgets/title_bar';
-import { DestroyDialog } from './destroy_dialog';
 import { useDestroyUser } from './use_destroy_user';
 
 const consequences = [
@@ -45,16 +45,17 @@ export function DestroyUserPage() {
           <Text style={styles.keepText}>关闭</Text>
         </Pressable>
       </View>
-      <DestroyDialog
-        visible={page.dialogOpen}
-        mobile={page.mobile}
-        code={page.code}
-        codeComplete={page.codeComplete}
-        onCode={page.setCode}
-        onGetCode={page.getCode}
-        onConfirm={page.confirm}
-        onClose={page.closeDialog}
-      />
+      {page.dialogOpen && (
+        <SmsCodeDialog
+          mobile={page.mobile}
+          confirmText="确认注销"
+          onGetCode={page.getCode}
+          onConfirm={page.confirm}
+          onClose={page.closeDialog}
+          look="flat"
+          testID="destroy_dialog"
+        />
+      )}
     </View>
   );
 }

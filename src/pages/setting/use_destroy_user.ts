@@ -13,18 +13,9 @@ export function useDestroyUser() {
   const user = useUser();
   const [mobile] = useState(() => user.mobile);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [code, setCode] = useState('');
 
-  const open = () => {
-    setCode('');
-    setDialogOpen(true);
-  };
-
-  const confirm = async () => {
-    if (code.length < 6) {
-      ToastUtil.showTopMessage('请输入正确的验证码');
-      return;
-    }
+  /** The dialog's button, with a whole code. */
+  const confirm = async (code: string) => {
     if (!(await ApiService.kivDestroyAccount(code)) || !alive()) return;
     ToastUtil.showTopMessage('操作成功');
     setDialogOpen(false);
@@ -34,13 +25,10 @@ export function useDestroyUser() {
   return {
     mobile,
     dialogOpen,
-    open,
+    open: () => setDialogOpen(true),
     closeDialog: () => setDialogOpen(false),
-    code,
-    setCode,
-    codeComplete: code.length >= 6,
     getCode: () => void ApiService.kivSendDestroyAccountCode(),
-    confirm: () => void confirm(),
+    confirm: (code: string) => void confirm(code),
     close: () => router.pop(),
   };
 }

@@ -40,6 +40,3 @@ export function maskedReceiver(phone: string): string {
 
 /** Every value but "auth" means a transfer. */
 export const isGrant = (type: string) => type === 'auth';
-
-/** A full SMS code has this many characters. */
-export const codeLength = 6;

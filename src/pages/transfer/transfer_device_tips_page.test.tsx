@@ -7,7 +7,7 @@ import { AppStateProvider } from '../../provider/app_state';
 import { CloudPhoneListProvider } from '../../provider/cloud_phone_list_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { ApiService } from '../../services/api_service';
-import { topMessages } from '../../utils/toast_util';
+import { recordBanners } from '../../test_support/banners';
 import { TransferDeviceTipsPage } from './transfer_device_tips_page';
 
 /** An account record that arrives when the test says so. */
@@ -50,13 +50,7 @@ function show(user: UserProvider, type: string) {
 }
 
 describe('the confirmation without the account record', () => {
-  let banners: string[];
-  const banner = (text: string) => banners.push(text);
-  beforeEach(() => {
-    banners = [];
-    topMessages.on('show', banner);
-  });
-  afterEach(() => topMessages.off('show', banner));
+  const banners = recordBanners();
 
   it('opens the dialog at once and sends the code to the own number once it has come', async () => {
     const sendCode = jest.spyOn(ApiService, 'kivSendTransCloudPhoneCode').mockResolvedValue(true);

@@ -5,9 +5,9 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
+import { SmsCodeDialog } from '../../widgets/dialog';
 import { TitleBar } from '../../widgets/title_bar';
 import { maskedReceiver } from './handover_rules';
-import { TransferVerifyDialog } from './transfer_verify_dialog';
 import { useTransferTips } from './use_transfer_tips';
 import type { TransferTipsProps } from './use_transfer_tips';
 
@@ -58,13 +58,13 @@ export function TransferDeviceTipsPage(props: TransferTipsProps) {
         <RoundedButton text={text.button} onPressed={tips.confirm} />
       </View>
       {tips.dialogShown && (
-        <TransferVerifyDialog
-          own={tips.own}
-          code={tips.code}
-          onCode={tips.setCode}
+        <SmsCodeDialog
+          mobile={tips.own}
+          confirmText="确认转移"
           onGetCode={tips.sendCode}
           onConfirm={tips.transfer}
           onClose={tips.closeDialog}
+          testID="transfer_verify"
         />
       )}
     </View>

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { idsOf } from '../group/group_actions';
 import { useExclusive } from '../../hooks/use_exclusive';
 import { useAlive } from '../../hooks/use_alive';
-import { codeLength, grantHours, isGrant } from './handover_rules';
+import { grantHours, isGrant } from './handover_rules';
 import { useOwnNumber } from './use_own_number';
 
 export interface TransferTipsProps {
@@ -36,7 +36,6 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
   const { own, ask } = useOwnNumber();
   const [opener] = useState(() => openerKey(key, isGrant(type) ? 'authDevice' : 'transferDevice'));
   const [dialogShown, setDialogShown] = useState(false);
-  const [code, setCode] = useState('');
   const grant = isGrant(type);
   const ids = idsOf(devices);
 
@@ -81,7 +80,6 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
   const confirm = () => {
     if (!grant) {
       codeWanted.current = false;
-      setCode('');
       setDialogShown(true);
       return;
     }
@@ -93,8 +91,8 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
     });
   };
 
-  const transfer = () => {
-    if (code.length < codeLength) return ToastUtil.showTopMessage('请输入正确的验证码');
+  /** The dialog's button, with a whole code. */
+  const transfer = (code: string) => {
     if (!ownKnown()) return;
     exclusive(async () => {
       if (await ApiService.kivBatchTransCloudPhone(code, own, phone, ids)) succeeded('转移成功');
@@ -107,8 +105,6 @@ export function useTransferTips({ devices, phone, type, authDay }: TransferTipsP
     confirm,
     dialogShown,
     closeDialog,
-    code,
-    setCode,
     sendCode,
     transfer,
   };

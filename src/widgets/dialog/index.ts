@@ -10,4 +10,6 @@ export { DialogHost } from './dialog_host';
 export { useDialogLayer } from './dialog_layer';
 export { PageDialog } from './page_dialog';
 export { ReplaceDialog } from './replace_dialog';
+export { SmsCodeDialog } from './sms_code_dialog';
+export type { SmsCodeDialogProps, SmsCodeLook } from './sms_code_dialog';
 export type { PageDialogProps } from './page_dialog';

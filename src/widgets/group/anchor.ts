@@ -1,4 +1,7 @@
-import type { View } from 'react-native';
+import { useRef, useState } from 'react';
+import type { EasingFunction, View } from 'react-native';
+
+import { useArrowTurn } from './arrow_turn';
 
 export interface AnchorRect {
   x: number;
@@ -15,4 +18,20 @@ export function measureAnchor(view: View | null, fallback: AnchorRect): Promise<
       resolve(width || height ? { x, y, width, height } : { ...fallback, x, y });
     });
   });
+}
+
+/**
+ * A selector's list: `anchor` is where the selector (behind `ref`) sat when the list opened,
+ * null while it is closed; `toggle` opens or closes it; `rotate` turns the selector's arrow.
+ */
+export function useSelectorList(fallback: AnchorRect, easing?: EasingFunction) {
+  const ref = useRef<View>(null);
+  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
+  const rotate = useArrowTurn(anchor !== null, easing);
+  const close = () => setAnchor(null);
+  const toggle = () => {
+    if (anchor !== null) close();
+    else void measureAnchor(ref.current, fallback).then(setAnchor);
+  };
+  return { ref, anchor, rotate, toggle, close };
 }

@@ -1,24 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { measureAnchor } from './anchor';
-import { useArrowTurn } from './arrow_turn';
-import type { AnchorRect } from './anchor';
-import { groupLabel, groupRowParts, groupRowText } from './group_text';
+import { useSelectorList } from './anchor';
+import { GroupList } from './group_list';
+import { groupLabel } from './group_text';
 
 export interface GroupDropdownProps {
   selectedGroup?: CloudGroupItem | null;
@@ -46,6 +34,7 @@ export function dropdownLeft(
 }
 
 const easeInOut = Easing.inOut(Easing.ease);
+const noSize = { x: 0, y: 0, width: 0, height: 0 };
 
 /** The compact group selector of the multi-select device pages: a white list of plain rows. */
 export function GroupDropdown({
@@ -55,26 +44,14 @@ export function GroupDropdown({
   offset,
   width,
 }: GroupDropdownProps) {
-  const selectorRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
-  const open = anchor !== null;
-  const rotate = useArrowTurn(open, easeInOut);
-
-  const openList = async () => {
-    setAnchor(await measureAnchor(selectorRef.current, { x: 0, y: 0, width: 0, height: 0 }));
-  };
-  const close = () => setAnchor(null);
-  const choose = (group: CloudGroupItem) => {
-    onSelected(group);
-    close();
-  };
+  const { ref, anchor, rotate, toggle, close } = useSelectorList(noSize, easeInOut);
 
   const listWidth = sz(width);
   return (
     <>
       <Pressable
-        ref={selectorRef}
-        onPress={open ? close : () => void openList()}
+        ref={ref}
+        onPress={toggle}
         style={styles.selector}
         accessibilityRole="button"
         testID="group_dropdown.selector"
@@ -84,55 +61,22 @@ export function GroupDropdown({
           <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color={colors.text} />
         </Animated.View>
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        onRequestClose={close}
-        animationType="none"
-        statusBarTranslucent
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-          testID="group_dropdown.outside"
-        />
-        {anchor && (
-          <View
-            style={[
-              styles.panel,
-              {
-                width: listWidth,
-                left:
-                  anchor.x +
-                  dropdownLeft(anchor.x, sz(offset.x), listWidth, Dimensions.get('window').width),
-                top: anchor.y + sz(offset.y),
-              },
-            ]}
-          >
-            <ScrollView style={styles.rows} bounces={false}>
-              {groups.map((group, index) => {
-                const [name, count] = groupRowParts(group);
-                return (
-                  <Pressable
-                    key={`${group.id ?? ''}#${index}`}
-                    onPress={() => choose(group)}
-                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                    accessibilityRole="button"
-                    accessibilityLabel={groupRowText(group)}
-                  >
-                    {/* One line in the narrow list: a long name gives way, the count stays. */}
-                    <Text style={[styles.rowText, styles.rowName]} numberOfLines={1}>
-                      {name}
-                    </Text>
-                    <Text style={styles.rowText}>{count}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        )}
-      </Modal>
+      <GroupList
+        place={
+          anchor && {
+            width: listWidth,
+            left:
+              anchor.x +
+              dropdownLeft(anchor.x, sz(offset.x), listWidth, Dimensions.get('window').width),
+            top: anchor.y + sz(offset.y),
+          }
+        }
+        look="plain"
+        groups={groups}
+        onPick={onSelected}
+        onClose={close}
+        testID="group_dropdown"
+      />
     </>
   );
 }
@@ -140,25 +84,4 @@ export function GroupDropdown({
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   label: { color: colors.text, fontSize: sz.sp(16) },
-  panel: {
-    position: 'absolute',
-    maxHeight: sz(300),
-    backgroundColor: colors.surface,
-    borderRadius: sz(8),
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.2)',
-    overflow: 'hidden',
-  },
-  rows: { flexGrow: 0 },
-  // A standard list row, 56 high with the title at 16 sp, but 12 in from the sides (not 16):
-  // at the list's 130 "被授权设备 (3)" then fits on its line.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sz(56),
-    paddingHorizontal: sz(12),
-  },
-  pressed: { backgroundColor: colors.pressed },
-  rowText: { flexShrink: 0, color: colors.text, fontSize: sz.sp(16) },
-  rowName: { flexShrink: 1 },
 });

@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { FitText } from '../text/fit_text';
-import { measureAnchor } from './anchor';
-import { useArrowTurn } from './arrow_turn';
-import type { AnchorRect } from './anchor';
-import { groupLabel, groupRowText } from './group_text';
+import { useSelectorList } from './anchor';
+import { GroupList } from './group_list';
+import { groupLabel } from './group_text';
 
 export interface GroupSlideWidgetProps {
   selectedGroup?: CloudGroupItem | null;
@@ -29,26 +27,13 @@ export function GroupSlideWidget({
   onSelected,
   onAddGroup,
 }: GroupSlideWidgetProps) {
-  const headerRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<AnchorRect | null>(null);
-  const open = anchor !== null;
-  const rotate = useArrowTurn(open);
-
-  const openList = async () => {
-    const measured = await measureAnchor(headerRef.current, {
-      x: 0,
-      y: 0,
-      width: sz(160),
-      height: sz(36),
-    });
-    setAnchor(measured);
-  };
-  const close = () => setAnchor(null);
-
-  const choose = (group: CloudGroupItem) => {
-    onSelected(group);
-    close();
-  };
+  // A header not laid out yet counts as 160 x 36.
+  const { ref, anchor, rotate, toggle, close } = useSelectorList({
+    x: 0,
+    y: 0,
+    width: sz(160),
+    height: sz(36),
+  });
 
   const addGroup = () => {
     close();
@@ -58,8 +43,8 @@ export function GroupSlideWidget({
   return (
     <>
       <Pressable
-        ref={headerRef}
-        onPress={open ? close : () => void openList()}
+        ref={ref}
+        onPress={toggle}
         style={styles.header}
         accessibilityRole="button"
         testID="group_slide.header"
@@ -71,60 +56,28 @@ export function GroupSlideWidget({
           <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color={colors.text} />
         </Animated.View>
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        onRequestClose={close}
-        animationType="none"
-        statusBarTranslucent
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-          testID="group_slide.outside"
-        />
-        {anchor && (
-          <View
-            style={[
-              styles.panel,
-              {
-                left: anchor.x,
-                top: anchor.y + anchor.height + sz(8),
-                width: Math.max(anchor.width, sz(220)),
-              },
-            ]}
-          >
-            <ScrollView style={styles.rows} bounces={false}>
-              {groups.map((group, index) => (
-                <Pressable
-                  key={`${group.id ?? ''}#${index}`}
-                  onPress={() => choose(group)}
-                  style={styles.row}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.rowText} numberOfLines={1}>
-                    {groupRowText(group)}
-                  </Text>
-                  {selectedGroup != null && group.id === selectedGroup.id && (
-                    <MaterialIcons
-                      name="check"
-                      size={sz.sp(18)}
-                      color={colors.primary}
-                      testID="group_slide.check"
-                    />
-                  )}
-                </Pressable>
-              ))}
-            </ScrollView>
-            <Pressable onPress={addGroup} style={styles.addButton} accessibilityRole="button">
-              <Text style={styles.addText} numberOfLines={1}>
-                新增分组
-              </Text>
-            </Pressable>
-          </View>
-        )}
-      </Modal>
+      <GroupList
+        place={
+          anchor && {
+            left: anchor.x,
+            top: anchor.y + anchor.height + sz(8),
+            width: Math.max(anchor.width, sz(220)),
+          }
+        }
+        look="dark"
+        groups={groups}
+        marked={selectedGroup}
+        onPick={onSelected}
+        onClose={close}
+        footer={
+          <Pressable onPress={addGroup} style={styles.addButton} accessibilityRole="button">
+            <Text style={styles.addText} numberOfLines={1}>
+              新增分组
+            </Text>
+          </Pressable>
+        }
+        testID="group_slide"
+      />
     </>
   );
 }
@@ -138,24 +91,6 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.text, fontSize: sz.sp(16), fontWeight: '500' },
   arrow: { marginLeft: sz(4) },
-  panel: {
-    position: 'absolute',
-    maxHeight: sz(360),
-    padding: sz(10),
-    backgroundColor: colors.darkPanel,
-    borderRadius: sz(6),
-    boxShadow: `0px ${sz(8)}px ${sz(18)}px rgba(0,0,0,0.12)`,
-  },
-  rows: { flexGrow: 0, flexShrink: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sz(12),
-    paddingVertical: sz(8),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.disabled,
-  },
-  rowText: { flex: 1, color: colors.onDark, fontSize: sz.sp(14) },
   addButton: {
     marginTop: sz(8),
     height: sz(37),
