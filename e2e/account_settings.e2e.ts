@@ -15,7 +15,7 @@ import {
   storage,
 } from './account_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
-import { click, tap, typeInto } from './person';
+import { click, doubleTap, tap, typeInto } from './person';
 
 const h = withHarness();
 
@@ -240,9 +240,16 @@ test('account cancellation: refused by the server, then confirmed with a six-dig
   assert.equal(await dialog.getByPlaceholder('请输入验证码').inputValue(), '');
   await typeInto(dialog.getByPlaceholder('请输入验证码'), '123456', { clear: true });
   await snap(page, 'account_destroy_dialog');
-  await tap(dialog.getByText('确认注销'));
+  // A hurried double tap while the server takes its time asks once.
+  h.server.faults.set('/api/account/cancel-user', { delayMs: 400 });
+  await doubleTap(dialog.getByText('确认注销'), 'touch');
   await page.getByText('操作成功').waitFor();
   await page.waitForURL('**/phoneLogin');
+  assert.equal(
+    h.server.log.entries().filter((e) => e.path === '/api/account/cancel-user').length,
+    1,
+    'one cancellation request',
+  );
   const kept = await storage(page);
   assert.equal(kept.token, undefined);
   assert.equal(kept.isFirstLaunch, 'false');

@@ -5,11 +5,13 @@ import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
 import { ToastUtil } from '../../utils/toast_util';
 import { useAlive } from '../../hooks/use_alive';
+import { useExclusive } from '../../hooks/use_exclusive';
 import { endSession } from '../../services/session';
 
 /** Account cancellation: the confirmation dialog with its SMS code. */
 export function useDestroyUser() {
   const alive = useAlive();
+  const exclusive = useExclusive();
   const user = useUser();
   const [mobile] = useState(() => user.mobile);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -28,7 +30,8 @@ export function useDestroyUser() {
     open: () => setDialogOpen(true),
     closeDialog: () => setDialogOpen(false),
     getCode: () => void ApiService.kivSendDestroyAccountCode(),
-    confirm: (code: string) => void confirm(code),
+    // A second tap while the request runs would cancel the account twice.
+    confirm: (code: string) => exclusive(() => confirm(code)),
     close: () => router.pop(),
   };
 }
