@@ -5,17 +5,12 @@ import { beforeEach } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { today } from './account_helpers';
 import type { Harness } from './harness';
 import { withHarness } from './harness';
 import { scrollTo, tap } from './person';
 import type { MinSize, Pointer } from './person';
 import { pushPage } from './phone_tab_helpers';
-
-function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** The file's harness; every test starts from the demo data, no faults and an empty log. */
 export function batchHarness(): Harness {

@@ -3,16 +3,11 @@
 // Alipay and WeChat were handed.
 import type { Locator, Page } from 'playwright-core';
 
+import { today } from './account_helpers';
 import type { Harness } from './harness';
 import { eventually, shot } from './harness';
 import { clearField, tap as tapControl, typeInto as typeKeys } from './person';
 import type { Pointer } from './person';
-
-function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 export interface OpenOptions {
   /** The sign-in token; the demo account's when absent. */

@@ -2,13 +2,8 @@
 // gift, reading the viewer channel's calls, and going back through the router handle.
 import type { Page } from 'playwright-core';
 
+import { today } from './account_helpers';
 import type { Harness } from './harness';
-
-function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 export interface TabOptions {
   /** localStorage entries besides the token (values as stored: JSON text). */
