@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Harness, PageOptions } from './harness';
+import { settled } from './person';
 
 export interface HostCall {
   channel: string;
@@ -61,6 +62,7 @@ export async function push(page: Page, path: string, argument?: unknown): Promis
 
 /** Holds a press on the element long enough for a long-press handler. */
 export async function longPress(page: Page, selector: ReturnType<Page['getByTestId']>) {
+  await settled(page);
   const box = await selector.boundingBox();
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

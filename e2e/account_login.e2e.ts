@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import { hostCalls, open, pathOf, storage, snap } from './account_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
-import { clearField, tap, typeInto } from './person';
+import { clearField, tap, tapAt, typeInto } from './person';
 
 const h = withHarness();
 const accepted = { localStorage: { isFirstLaunch: 'false' } };
@@ -184,7 +184,7 @@ test('a tapped field keeps the focus and takes the keys; a tap on an empty area 
     await page.keyboard.type('13912345678');
     assert.equal(await field.inputValue(), '13912345678', `${path}: typed by keys`);
     // Above the card lie only the app's icon and name: no control takes a tap there.
-    await page.touchscreen.tap(180, 200);
+    await tapAt(page, 180, 200);
     await page.waitForFunction(
       (hintText) => document.activeElement?.getAttribute('placeholder') !== hintText,
       hint,

@@ -4,7 +4,7 @@ import { beforeEach, test } from 'node:test';
 import { GIFT_ACTIVITY_ID, versionEntry } from '../server/demo_world';
 import { hostAnswers, hostCalls, open, pathOf, returning, storage, snap } from './account_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
-import { tap } from './person';
+import { settled, tap, tapAt } from './person';
 
 const h = withHarness();
 
@@ -88,7 +88,7 @@ test('the optional update can be put off; the forced one stays up', async () => 
   await forcedDialog.getByText('立即更新').waitFor();
   assert.equal(await forcedDialog.getByText('下次再说').count(), 0);
   // A tap on the dim area beside the dialog leaves it up.
-  await forced.touchscreen.tap(5, 5);
+  await tapAt(forced, 5, 5);
   await tap(forcedDialog.getByText('立即更新'), { width: 240, height: 40 });
   assert.equal((await hostCalls(forced, 'url')).length, 1);
   assert.equal(await forcedDialog.count(), 1);
@@ -158,6 +158,7 @@ test('the mine tab: QR card saved to the gallery, entries that need devices, ban
   const area = dialog.getByTestId('qr_dialog.area');
   const box = await area.boundingBox();
   assert.ok(box && Math.abs(box.width - 244) < 1, `QR area ${box?.width}`);
+  await settled(page);
   await area.hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
@@ -177,7 +178,7 @@ test('the mine tab: QR card saved to the gallery, entries that need devices, ban
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [732, 732]);
   assert.equal(await dialog.count(), 1, 'the dialog stays open');
 
-  await page.touchscreen.tap(5, 5);
+  await tapAt(page, 5, 5);
   await dialog.waitFor({ state: 'detached' });
   await tap(page.getByText('购买云手机'));
   await page.waitForURL('**/kivBuyCloudPhone');
@@ -195,6 +196,7 @@ test('the mine tab on the huawei channel has no banners; a failed save says so',
   assert.equal(await page.getByLabel('活动一').count(), 0);
   await tap(page.getByText('立即联系'));
   const area = page.getByTestId('qr_dialog.area');
+  await settled(page);
   await area.hover();
   await page.mouse.down();
   await page.waitForTimeout(900);

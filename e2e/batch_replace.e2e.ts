@@ -86,12 +86,15 @@ test('replace: a refusal keeps the page, a double tap sends once, success closes
   assert.equal(await selectedCount(page), 2);
 
   // The dialog is gone at the first tap; a second confirmation comes while the request runs.
-  h.server.faults.set('/api/instance/batch-replace', { delayMs: 500, times: 1 });
+  let answer = () => {};
+  const held = new Promise<void>((done) => (answer = done));
+  h.server.faults.set('/api/instance/batch-replace', { until: held, times: 1 });
   await tapText(page, '确认更换', wide);
   await tapText(page, '确定', dialogButton);
   assert.equal(await page.getByText(dialogText).count(), 0);
   await tapText(page, '确认更换', wide);
   await tapText(page, '确定', dialogButton);
+  answer();
   await page.getByText('操作成功').waitFor();
   await eventually(async () => !(await onPage(page, '批量更换设备')), 'the page closed');
   await snap(page, 'batch_replace_done');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { viewerKeys } from '../src/test_support/viewer_keys';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { back, deviceListRequests, openTab, snap, viewerCalls } from './phone_tab_helpers';
-import { click, tap, typeInto } from './person';
+import { click, tap, tapAt, typeInto } from './person';
 
 const h = withHarness();
 /** The device dialogs' buttons are pills 90 by 34. */
@@ -146,7 +146,7 @@ test('every row of the function menu opens its page, and coming back fetches aga
   await page.getByText('同步操作').waitFor();
   await snap(page, 'phone_tab_function_menu');
   // A tap on the dim area around the bubble closes it.
-  await page.touchscreen.tap(180, 600);
+  await tapAt(page, 180, 600);
   await eventually(
     async () => (await page.getByText('同步操作').count()) === 0,
     'the menu to close',

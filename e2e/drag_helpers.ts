@@ -1,6 +1,8 @@
 // A finger or a mouse moving across the page, the way a person drags a list.
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './person';
+
 export interface DragOptions {
   /** Where the drag starts, as a share of the element's box (default the middle). */
   from?: { x: number; y: number };
@@ -11,6 +13,7 @@ export interface DragOptions {
 }
 
 async function start(target: Locator, from = { x: 0.5, y: 0.5 }) {
+  await settled(target.page());
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag: the element is not on screen');
   return { x: box.x + box.width * from.x, y: box.y + box.height * from.y };

@@ -74,9 +74,19 @@ export async function stillBox(target: Locator, closest?: string): Promise<Box> 
   return result.box;
 }
 
+/**
+ * Waits until the page takes taps again: for a moment after a page, dialog or sheet appears
+ * or goes, the app holds back taps as the second tap of a double tap. A person's deliberate
+ * tap comes after that moment.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.documentElement.hasAttribute('data-taps-held'));
+}
+
 /** Measures the tappable element that holds `target`, once its box has held still. */
 async function measure(target: Locator): Promise<Measure> {
   const box = await stillBox(target, TAPPABLE);
+  await settled(target.page());
   const result = await target.evaluate(
     (node, { selector, box }) => {
       const el = (node as Element).closest(selector)!;
@@ -161,10 +171,16 @@ export const finger: MinSize = { width: 44, height: 44 };
 export type Pointer = 'touch' | 'mouse';
 export const pointers: readonly Pointer[] = ['touch', 'mouse'];
 
-/** Puts a finger down and up at (x, y) of the page, or clicks there with the mouse. */
-export async function tapAt(page: Page, x: number, y: number, by: Pointer = 'touch') {
+/** Puts a finger down and up at (x, y) of the page at once, or clicks there with the mouse. */
+async function hitAt(page: Page, x: number, y: number, by: Pointer) {
   if (by === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+}
+
+/** Once the page takes taps, puts a finger down and up at (x, y), or clicks there. */
+export async function tapAt(page: Page, x: number, y: number, by: Pointer = 'touch') {
+  await settled(page);
+  await hitAt(page, x, y, by);
 }
 
 /** Checks the control's box as `expectTappable` does, then taps its centre (a finger by default). */
@@ -232,7 +248,7 @@ export async function doubleTap(
   const box = await expectTappable(target, min);
   const page = pageOf(target);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const hit = () => tapAt(page, x, y, by);
+  const hit = () => hitAt(page, x, y, by);
   await hit();
   await (between ?? (() => page.waitForTimeout(60)))();
   await hit();

@@ -157,6 +157,25 @@ describe('faults', () => {
     expect(Date.now() - t).toBeGreaterThanOrEqual(190);
   });
 
+  it('holds a reply until the test lets it go', async () => {
+    let release = () => {};
+    server.faults.set(path, { until: new Promise<void>((done) => (release = done)) });
+    let answered = false;
+    const reply = get(path).then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise<void>((done) => {
+      const check = () => (server.log.last(path) ? done() : setImmediate(check));
+      check();
+    });
+    // Another request goes and comes back meanwhile; the held one stays unanswered.
+    expect((await get('/api/account/info')).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect((await reply).status).toBe(200);
+  });
+
   it('applies to the given number of requests, then stops', async () => {
     server.faults.set(path, { status: 503, times: 2 });
     const statuses = [];

@@ -41,6 +41,8 @@ export interface Fault {
   code401?: boolean;
   /** Wait this long first; alone, the request is then answered normally. */
   delayMs?: number;
+  /** Wait until this settles first (a reply held until the test lets it go); as `delayMs`. */
+  until?: Promise<unknown>;
   /** Destroy the socket without answering. */
   drop?: boolean;
   /** HTTP 200 with a body that is not JSON. */
@@ -211,6 +213,7 @@ export function startServer(opts: StartOptions = {}): Promise<ApiServer> {
   /** Answers as the fault says; false when only a delay was asked for. */
   const applyFault = async (fault: Fault, req: IncomingMessage, res: ServerResponse) => {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.until) await fault.until.catch(() => undefined);
     if (closed) return true;
     if (fault.drop) req.socket.destroy();
     else if (fault.notJson) write(res, 200, NOT_JSON_BODY, 'text/html; charset=utf-8');

@@ -14,6 +14,7 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { runDeferredWorkOnTimers } from './platform/deferred_work';
+import { TapShield } from './platform/tap_shield';
 import { invokeMethod } from './platform/method_channel';
 import { landsInTextField } from './platform/text_field_tap';
 import { AppStateProvider } from './provider/app_state';
@@ -66,18 +67,20 @@ export function MyApp({ initial }: { initial: Location }) {
   return (
     <AppStateProvider>
       <SafeAreaProvider>
-        {/* Neither announced nor a Tab stop: it only takes the taps no control takes. */}
-        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
-          <View style={styles.fill}>
-            {/* Edge to edge: the bar is transparent and the pages draw under it. */}
-            <StatusBar style="dark" />
-            <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-              <AppNavigator initial={initial} routes={routes} />
-              <LoadingOverlayHost />
-            </SafeAreaView>
-            <TopMessageHost />
-          </View>
-        </TouchableWithoutFeedback>
+        <TapShield>
+          {/* Neither announced nor a Tab stop: it only takes the taps no control takes. */}
+          <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
+            <View style={styles.fill}>
+              {/* Edge to edge: the bar is transparent and the pages draw under it. */}
+              <StatusBar style="dark" />
+              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                <AppNavigator initial={initial} routes={routes} />
+                <LoadingOverlayHost />
+              </SafeAreaView>
+              <TopMessageHost />
+            </View>
+          </TouchableWithoutFeedback>
+        </TapShield>
       </SafeAreaProvider>
     </AppStateProvider>
   );

@@ -5,6 +5,7 @@
 import { apiRootUrl } from '../config';
 import { LocalStorage } from '../storage/local_storage';
 import { BackHandler } from './back_key';
+import { surfaceChanged } from './settling';
 
 /** The order paid, as the payment service names it: Alipay by number, WeChat Pay by prepay id. */
 export type PaymentReport = { payType: 2; outTradeNo: string } | { payType: 1; prepayId: string };
@@ -125,19 +126,38 @@ function askToPay(title: string, amount: string | null): Promise<boolean> {
     sheet.append(row);
     veil.append(sheet);
 
-    // The SDK's screen takes the back key: it cancels the payment.
+    // The SDK's screen is another app's: the app behind it takes no focus, tap or key, and
+    // the back key or Escape cancels the payment.
+    const behind = [...document.body.children].filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+    );
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       finish(false);
       return true;
     });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      finish(false);
+    };
+    let finished = false;
     function finish(paid: boolean): void {
+      if (finished) return;
+      finished = true;
       back.remove();
+      document.removeEventListener('keydown', onKey, true);
+      for (const el of behind) el.inert = false;
       veil.remove();
+      surfaceChanged();
       resolve(paid);
     }
     cancel.addEventListener('click', () => finish(false));
     pay.addEventListener('click', () => finish(true));
+    for (const el of behind) el.inert = true;
+    document.addEventListener('keydown', onKey, true);
     document.body.append(veil);
+    surfaceChanged();
     pay.focus();
   });
 }

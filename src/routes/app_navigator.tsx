@@ -6,6 +6,7 @@ import { Component, useEffect, useMemo } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Easing, Platform } from 'react-native';
 
+import { surfaceChanged } from '../platform/settling';
 import { Log } from '../utils/log';
 import { BackActionContext } from '../widgets/back_action';
 import { useBrowserBack } from './browser_back';
@@ -155,9 +156,17 @@ function UnknownRouteScreen({ params }: { params: RouteParams | undefined }) {
   );
 }
 
+let stackKeys = '';
+
 function onStateChange(state: NavigationState | undefined) {
   if (!state) return;
-  routeObserver.stackChanged(state.routes.map((r) => r.key));
+  const keys = state.routes.map((r) => r.key);
+  // Also a change the router did not make: the back gesture, the browser's Back.
+  if (keys.join(' ') !== stackKeys) {
+    if (stackKeys !== '') surfaceChanged();
+    stackKeys = keys.join(' ');
+  }
+  routeObserver.stackChanged(keys);
   const top = state.routes[state.index];
   if (Platform.OS === 'web' && top && typeof window !== 'undefined') {
     const address = router.locationOf(top.name, top.params as RouteParams | undefined);

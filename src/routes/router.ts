@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
+import { surfaceChanged } from '../platform/settling';
 import { navigatorKey } from '../services/navigator_key';
 import type { Location, Query } from './location';
 import { formatLocation, parseLocation, redirect } from './location';
@@ -100,6 +101,7 @@ function inOrder(step: (next: Target) => void) {
       if (!(await whenReady())) return false;
       const next = await resolve(location, carried);
       if (!navigationRef.isReady()) return false;
+      surfaceChanged();
       step(next);
       return true;
     });
@@ -159,6 +161,7 @@ export const router = {
     const resultId = (top?.params as RouteParams | undefined)?.resultId;
     const entry = resultId === undefined ? undefined : pending.get(resultId);
     if (entry) entry.result = result;
+    surfaceChanged();
     navigationRef.dispatch(StackActions.pop());
     // The pusher hears at once, not after the closing transition unmounts the page.
     settleResult(resultId);
@@ -175,6 +178,7 @@ export const router = {
     if (keys.length === 0 || routes.length <= keys.length) return false;
     const top = routes.slice(routes.length - keys.length).reverse();
     if (top.some((route, i) => route.key !== keys[i])) return false;
+    surfaceChanged();
     navigationRef.dispatch(StackActions.pop(keys.length));
     for (const route of top) settleResult((route.params as RouteParams | undefined)?.resultId);
     return true;

@@ -1,15 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useId, useRef } from 'react';
+import { useContext, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 import { BackHandler } from '../../platform/back_key';
+import { surfaceChanged } from '../../platform/settling';
 import { DialogHostContext } from './dialog_host';
 
 /**
  * What every modal layer of a page shares: while `visible`, the back key belongs to it (and
  * goes to `onBack` when given), unless a page pushed over its page holds the focus; the
- * layer is drawn by the page's `DialogHost` when there is one. Gives what the caller renders
- * in place: the layer itself without a host, nothing with one.
+ * layer is drawn by the page's `DialogHost` when there is one. Its coming and going holds
+ * the taps of that moment's double tap. Gives what the caller renders in place: the layer
+ * itself without a host, nothing with one.
  */
 export function useDialogLayer(
   visible: boolean,
@@ -18,6 +20,11 @@ export function useDialogLayer(
 ): ReactNode | null {
   const navigation = useContext(NavigationContext);
   const back = useRef(onBack);
+  useLayoutEffect(() => {
+    if (!visible) return;
+    surfaceChanged();
+    return surfaceChanged;
+  }, [visible]);
   useEffect(() => {
     back.current = onBack;
   });

@@ -1,8 +1,9 @@
 import mitt from 'mitt';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { surfaceChanged } from '../../platform/settling';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
@@ -79,6 +80,12 @@ export function LoadingOverlayHost() {
       events.off('dismiss', onDismiss);
     };
   }, []);
+  // A tap meant for what the overlay covered must not land once it has gone.
+  useLayoutEffect(() => {
+    if (!state.visible) return;
+    surfaceChanged();
+    return surfaceChanged;
+  }, [state.visible]);
   if (!state.visible) return null;
   const custom = look && {
     mask: { backgroundColor: look.maskColor },
