@@ -17,7 +17,9 @@ import {
 } from './buy_helpers';
 import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
+import { settled, tapAt } from './person';
 import type { Pointer } from './person';
+import { secondTapTests } from './second_tap';
 
 const h = withHarness();
 
@@ -595,4 +597,116 @@ test('the buy tab, both purchase pages and the pay sheet have no serious accessi
   await tap(page, sku(standardTab(page), '天卡'), { width: 90, height: 130 });
   await orderAndOpenSheet(page);
   assert.deepEqual(await axeFindings(page), [], 'with the pay sheet up');
+});
+
+/** Opens the purchase host signed in as a newcomer, on `segment` with a month card chosen. */
+async function readyToOrder(segment: '标准' | '定制', by: Pointer): Promise<Page> {
+  const page = await openSignedIn(h, '/home', { token: newcomerToken() });
+  if (segment === '标准') await openStandard(page);
+  else await openHost(page);
+  const tab = segment === '标准' ? standardTab(page) : customTab(page);
+  await tap(page, sku(tab, '月卡'), { width: 90, height: 130 }, by);
+  await tab.getByTestId('buy.submit').scrollIntoViewIfNeeded();
+  return page;
+}
+
+const orders = () => bodies(h, 'trade/submit-purchase').length;
+
+/** The pay sheet stands, with the one order the first tap submitted. */
+async function sheetStands(page: Page) {
+  await sheet(page).getByText('确认支付', { exact: true }).last().waitFor();
+  await settled(page);
+  assert.equal(await sheet(page).count(), 1, 'the pay sheet closed');
+  assert.equal(orders(), 1);
+}
+
+/**
+ * A tap on the dim area above the sheet closes it: the sheet takes a deliberate tap. Nothing
+ * was handed to a payment app meanwhile.
+ */
+async function dimAreaCloses(page: Page, by: Pointer) {
+  await tapAt(page, 180, 100, by);
+  await sheet(page).waitFor({ state: 'detached' });
+  assert.equal(orders(), 1);
+  assert.equal(bodies(h, 'trade/fetch-pay-params').length, 0, 'the order went to be paid');
+  assert.equal(await page.getByRole('dialog', { name: '支付宝' }).count(), 0);
+}
+
+/** The demo's payment app asked for this order of the standard segment. */
+async function payAppAsks(by: Pointer): Promise<Page> {
+  const page = await readyToOrder('标准', by);
+  await orderAndOpenSheet(page, standardTab(page), by);
+  await confirmPayment(page, by);
+  await payApp(page, '支付宝').getByRole('button', { name: '取消' }).waitFor();
+  return page;
+}
+
+secondTapTests('buy', [
+  {
+    name: '"立即购买" of the standard segment, which opens the pay sheet',
+    open: (by) => readyToOrder('标准', by),
+    control: (page) => standardTab(page).getByTestId('buy.submit'),
+    min: { width: 300, height: 48 },
+    afterDouble: sheetStands,
+    deliberate: dimAreaCloses,
+  },
+  {
+    name: '"立即购买" of the customised segment, which opens the pay sheet',
+    open: (by) => readyToOrder('定制', by),
+    control: (page) => customTab(page).getByTestId('buy.submit'),
+    min: { width: 300, height: 48 },
+    afterDouble: sheetStands,
+    deliberate: dimAreaCloses,
+  },
+  {
+    name: '"取消" of the payment app, which uncovers "立即购买"',
+    open: payAppAsks,
+    control: (page) => payApp(page, '支付宝').getByRole('button', { name: '取消' }),
+    min: { width: 100, height: 44 },
+    afterDouble: async (page) => {
+      await payApp(page, '支付宝').waitFor({ state: 'detached' });
+      await page.getByText('用户中途取消', { exact: true }).waitFor();
+      await settled(page);
+      assert.equal(await sheet(page).count(), 0, 'a new pay sheet opened');
+      assert.equal(orders(), 1);
+    },
+    deliberate: async (page, by) => {
+      await orderAndOpenSheet(page, standardTab(page), by);
+      assert.equal(orders(), 2);
+    },
+  },
+]);
+
+test('the payment app holds the keys: Tab stays in it, Escape and Back cancel the payment', async () => {
+  const page = await payAppAsks('touch');
+  const asked = payApp(page, '支付宝');
+  const inSheet = () => asked.evaluate((sheetEl) => sheetEl.contains(document.activeElement));
+  assert.ok(await inSheet(), 'the payment app has the focus');
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    assert.ok(await inSheet(), `Tab ${i + 1} left the payment app`);
+  }
+  // Behind it the app takes no tap either: the purchase host is out of reach.
+  assert.equal(
+    await standardTab(page)
+      .getByTestId('buy.submit')
+      .evaluate((el) => el.closest('[inert]') !== null),
+    true,
+  );
+  await snapWhenStill(page, 'pay_app_modal', asked);
+  await page.keyboard.press('Escape');
+  await asked.waitFor({ state: 'detached' });
+  await page.getByText('用户中途取消', { exact: true }).waitFor();
+
+  await orderAndOpenSheet(page);
+  await confirmPayment(page);
+  await asked.getByRole('button', { name: '取消' }).waitFor();
+  await page.goBack();
+  await asked.waitFor({ state: 'detached' });
+  await page.getByText('用户中途取消', { exact: true }).last().waitFor();
+  // Back cancelled the payment and left the purchase page where it was.
+  await standardTab(page).getByTestId('buy.submit').waitFor();
+  assert.equal(orders(), 2);
+  assert.equal(bodies(h, 'stand-in/payment-notify').length, 0);
+  assertNoErrors(page);
 });

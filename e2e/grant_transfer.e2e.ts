@@ -15,8 +15,9 @@ import {
   tapText,
 } from './batch_helpers';
 import { assertNoErrors, eventually } from './harness';
-import { clearField, doubleTap, pointers, scrollTo, tap, typeInto } from './person';
+import { clearField, doubleTap, pointers, scrollTo, settled, tap, typeInto } from './person';
 import { deviceListRequests, openTab, pushPage, snap } from './phone_tab_helpers';
+import { secondTapTests } from './second_tap';
 
 const h = batchHarness();
 
@@ -381,3 +382,49 @@ test('the result page from its route: texts by type, and "完成" brings the pho
   await snap(page, 'result_done_phone_tab');
   assertNoErrors(page);
 });
+
+/** The grant or transfer form filled for one device, as a person leaves it to confirm. */
+async function filledForm(entry: '授权云手机' | '转移云手机', title: string, button: string) {
+  const page = await openFromMine(entry, title);
+  await pickDevices(page, `请选择要${button.slice(2)}的云手机`, button, ['云手机-01']);
+  await typeInto(receiverField(page), receiverNumber);
+  await scrollTo(page.getByText(button, { exact: true }).filter({ visible: true }).last());
+  return page;
+}
+
+const pill = (text: string) => (page: Page) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
+secondTapTests('handover', [
+  {
+    name: '"确认授权" of the grant form, which opens the confirmation with its own "确认授权"',
+    open: () => filledForm('授权云手机', '云手机授权', '确认授权'),
+    control: pill('确认授权'),
+    min: wide,
+    afterDouble: async (page) => {
+      await page.getByText('授权提醒').waitFor();
+      await settled(page);
+      assert.equal(bodies(h, 'user-device/grant-auth').length, 0);
+    },
+    deliberate: async (page, by) => {
+      await tapText(page, '确认授权', wide, by);
+      await page.getByText('授权成功').first().waitFor();
+      assert.equal(bodies(h, 'user-device/grant-auth').length, 1);
+    },
+  },
+  {
+    name: '"确认转移" of the transfer form, which opens the confirmation with its own "确认转移"',
+    open: () => filledForm('转移云手机', '云手机转移', '确认转移'),
+    control: pill('确认转移'),
+    min: wide,
+    afterDouble: async (page) => {
+      await page.getByText('转移提醒').waitFor();
+      await settled(page);
+      assert.equal(await dialogTitle(page).count(), 0, 'the verification opened unasked');
+    },
+    deliberate: async (page, by) => {
+      await tapText(page, '确认转移', wide, by);
+      await dialogTitle(page).waitFor();
+    },
+  },
+]);

@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { bodies, handOvers, openSignedIn, snapWhenStill, tap, until } from './buy_helpers';
 import { assertNoErrors, withHarness } from './harness';
+import { settled } from './person';
+import { secondTapTests } from './second_tap';
 
 const h = withHarness();
 
@@ -169,3 +171,35 @@ test('a customised device typed as an address: its configuration under "系统�
   await page.getByText('请选择需要批量续费的云手机').waitFor();
   assertNoErrors(page);
 });
+
+const payApp = (page: Page) => page.getByRole('dialog', { name: '支付宝' });
+const renewals = () => bodies(h, 'trade/submit-renewal').length;
+
+secondTapTests('renewal', [
+  {
+    name: '"取消" of the payment app, which uncovers "立即续费"',
+    open: async (by) => {
+      const page = await openSignedIn(h, '/home');
+      await pickTwo(page);
+      await tap(page, page.getByTestId('renewal_select.renew'), { width: 300, height: 48 }, by);
+      await tap(page, sku(page, '月卡'), { width: 90, height: 100 }, by);
+      await renewAndPay(page, `renewal_pay_app_${by}`);
+      await payApp(page).getByRole('button', { name: '取消' }).waitFor();
+      return page;
+    },
+    control: (page) => payApp(page).getByRole('button', { name: '取消' }),
+    min: { width: 100, height: 44 },
+    afterDouble: async (page) => {
+      await payApp(page).waitFor({ state: 'detached' });
+      await page.getByText('用户中途取消', { exact: true }).waitFor();
+      await settled(page);
+      assert.equal(await page.getByTestId('pay_sheet').count(), 0, 'a new pay sheet opened');
+      assert.equal(renewals(), 1);
+    },
+    deliberate: async (page, by) => {
+      await tap(page, page.getByTestId('renewal.submit'), { width: 300, height: 48 }, by);
+      await page.getByTestId('pay_sheet').getByText('确认支付', { exact: true }).last().waitFor();
+      assert.equal(renewals(), 2);
+    },
+  },
+]);

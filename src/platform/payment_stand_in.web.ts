@@ -135,11 +135,19 @@ function askToPay(title: string, amount: string | null): Promise<boolean> {
       finish(false);
       return true;
     });
+    const buttons = [cancel, pay];
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopPropagation();
-      finish(false);
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        finish(false);
+      } else if (event.key === 'Tab') {
+        // The focus goes round the sheet's two buttons; it never reaches the app behind.
+        event.preventDefault();
+        const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+        const step = event.shiftKey ? buttons.length - 1 : 1;
+        buttons[(Math.max(at, 0) + step) % buttons.length]!.focus();
+      }
     };
     let finished = false;
     function finish(paid: boolean): void {
