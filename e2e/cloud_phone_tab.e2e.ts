@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { viewerKeys } from '../src/test_support/viewer_keys';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { back, deviceListRequests, openTab, snap, viewerCalls } from './phone_tab_helpers';
-import { click, tap, tapAt, typeInto } from './person';
+import { click, settled, tap, tapAt, typeInto } from './person';
+import type { Pointer } from './person';
+import { secondTapTests } from './second_tap';
 
 const h = withHarness();
 /** The device dialogs' buttons are pills 90 by 34. */
@@ -343,3 +345,62 @@ test('a thousand devices: only the cells on screen are built, before and after a
   assert.ok((await cells()) < 100);
   assertNoErrors(page);
 });
+
+/** The device sheet of the first card, and `action` in it, up to its confirmation. */
+async function confirmationOf(action: '重启设备' | '恢复出厂', by: Pointer): Promise<Page> {
+  const page = await openTab(h);
+  await tap(page.getByTestId('phone_tab.card.sheet').first(), {}, by);
+  await tap(page.getByText(action, { exact: true }), {}, by);
+  await page.getByTestId('control_dialog').waitFor();
+  return page;
+}
+
+/** The dialog closed after its one request, and nothing under it opened the viewer. */
+async function closedWithoutViewer(page: Page, dialog: string, path: string) {
+  await page.getByTestId(dialog).waitFor({ state: 'detached' });
+  await settled(page);
+  assert.equal((await viewerCalls(page)).length, 0, 'the viewer opened');
+  assert.equal(h.server.log.entries().filter((e) => e.path === `/api/${path}`).length, 1);
+}
+
+/** A deliberate tap on the screenshot opens the viewer, as always. */
+async function screenshotOpensViewer(page: Page, by: Pointer) {
+  await tap(page.getByTestId('phone_tab.card.screen').first(), {}, by);
+  await eventually(
+    async () => (await viewerCalls(page, 'connectLyCLoudPhone')).length === 1,
+    'the viewer call',
+  );
+}
+
+secondTapTests('phone_tab', [
+  {
+    name: '"修改" of the rename dialog, which closes over the screenshot',
+    open: async (by) => {
+      const page = await openTab(h);
+      await tap(page.getByTestId('phone_tab.card.rename').first(), {}, by);
+      await typeInto(page.getByTestId('rename_dialog.field').locator('input'), '主力机', {
+        clear: true,
+      });
+      return page;
+    },
+    control: (page) => page.getByText('修改', { exact: true }),
+    min: pill,
+    afterDouble: async (page) => {
+      await page.getByText('修改成功').first().waitFor();
+      await closedWithoutViewer(page, 'rename_dialog', 'user-device/batch-rename');
+    },
+    deliberate: screenshotOpensViewer,
+  },
+  ...(['重启设备', '恢复出厂'] as const).map((action) => ({
+    name: `"确认" of "${action}", which closes over the screenshot`,
+    open: (by: Pointer) => confirmationOf(action, by),
+    control: (page: Page) => page.getByTestId('control_dialog').getByText('确认', { exact: true }),
+    min: pill,
+    afterDouble: async (page: Page) => {
+      await page.getByText('操作成功').first().waitFor();
+      const path = action === '重启设备' ? 'instance/batch-restart' : 'instance/batch-reset';
+      await closedWithoutViewer(page, 'control_dialog', path);
+    },
+    deliberate: screenshotOpensViewer,
+  })),
+]);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { bodies, openSignedIn, snapWhenStill, tap, until } from './buy_helpers';
 import { assertNoErrors, withHarness } from './harness';
-import { typeInto } from './person';
+import { settled, typeInto } from './person';
+import { secondTapTests } from './second_tap';
 
 const h = withHarness();
 
@@ -144,3 +145,31 @@ test('renewal by codes: model, all devices, a count mismatch, then the matching 
   await snapWhenStill(page, 'exchange_devices_reloaded', page.getByTestId('exchange.next'));
   assertNoErrors(page);
 });
+
+secondTapTests('exchange', [
+  {
+    name: '"确认兑换" with a good code, which opens "兑换结果"',
+    open: async (by) => {
+      const [code] = codes('purchase', '2101', 1);
+      const page = await openSignedIn(h, '/home');
+      await openCentre(page);
+      await tap(page, page.getByTestId('exchange.new'), { width: 300, height: 100 }, by);
+      await page.getByRole('heading', { name: '兑换新设备' }).waitFor();
+      await typeInto(field(page), code!);
+      return page;
+    },
+    control: (page) => page.getByTestId('exchange.submit'),
+    min: { width: 300, height: 48 },
+    afterDouble: async (page) => {
+      await dialog(page).getByText('兑换成功，获得1台云手机').waitFor();
+      await settled(page);
+      assert.equal(await dialog(page).count(), 1, 'the result closed unread');
+      assert.equal(bodies(h, 'cdkey/redeem-purchase').length, 1);
+    },
+    deliberate: async (page, by) => {
+      await tap(page, page.getByTestId('exchange.result.ok'), { width: 200, height: 36 }, by);
+      await dialog(page).waitFor({ state: 'detached' });
+      assert.equal(bodies(h, 'cdkey/redeem-purchase').length, 1);
+    },
+  },
+]);

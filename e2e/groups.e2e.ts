@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { assertNoErrors, shot, withHarness } from './harness';
 import { openTab, snap } from './phone_tab_helpers';
-import { expectTappable, scrollTo, tap, typeInto } from './person';
+import { expectTappable, scrollTo, settled, tap, typeInto } from './person';
+import { secondTapTests } from './second_tap';
 
 const h = withHarness();
 
@@ -384,3 +385,28 @@ test('the page of granted devices lists exactly those, badged, without adding', 
   await shot(page, 'groups_granted_devices');
   assertNoErrors(page);
 });
+
+secondTapTests('groups', [
+  {
+    name: '"确认" of "删除分组", which closes over the group rows',
+    open: async (by) => {
+      const page = await openSignedIn('/groupManager', '分组管理');
+      await tap(text(page, '管理'), {}, by);
+      await tap(groupRow(page, '直播带货').getByLabel('删除分组'), {}, by);
+      await text(page, '确认删除分组：直播带货?').waitFor();
+      return page;
+    },
+    control: (page) => text(page, '确认'),
+    afterDouble: async (page) => {
+      await text(page, '确认删除分组：直播带货?').waitFor({ state: 'detached' });
+      await text(page, '被授权设备').waitFor();
+      await settled(page);
+      assert.equal(new URL(page.url()).pathname, '/groupManager', 'a group opened');
+      assert.equal(groupRequests().filter((r) => r === 'POST delete').length, 1);
+    },
+    deliberate: async (page, by) => {
+      await tap(text(page, '工作室A'), {}, by);
+      await deviceRow(page, '主号').waitFor();
+    },
+  },
+]);

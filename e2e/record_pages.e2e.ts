@@ -5,9 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { axeFindings } from './axe';
 import { assertNoErrors, shot, withHarness } from './harness';
-import { pointers, tap, tapAt } from './person';
+import { pointers, settled, tap, tapAt } from './person';
 import type { Box } from './person';
 import { openSignedIn, swipeUntilFooter, waitShownIn } from './record_helpers';
+import { secondTapTests } from './second_tap';
 
 const h = withHarness();
 
@@ -283,3 +284,33 @@ test('the record pages have no serious accessibility finding', async () => {
     await page.context().close();
   }
 });
+
+secondTapTests('records', [
+  {
+    name: '"确认" of "是否取消授权", which revokes and closes over the cards',
+    open: async (by) => {
+      const page = await openSignedIn(h, '/authRecord', '授权记录');
+      await page.getByTestId('auth_record.unchecked').first().waitFor();
+      await tap(page.getByTestId('auth_record.card').first(), { width: 300, height: 150 }, by);
+      await tap(page.getByTestId('auth_record.revoke'), { width: 300, height: 40 }, by);
+      await text(page, '是否取消授权').waitFor();
+      return page;
+    },
+    control: (page) => text(page, '确认'),
+    min: { width: 100, height: 36 },
+    afterDouble: async (page) => {
+      await text(page, '是否取消授权').waitFor({ state: 'detached' });
+      await text(page, '操作成功').first().waitFor();
+      await settled(page);
+      assert.equal(await page.getByTestId('auth_record.checked').count(), 0, 'a card was ticked');
+      assert.equal(queries('user-device/batch-revoke-auth').length, 1);
+    },
+    deliberate: async (page, by) => {
+      await page.getByTestId('auth_record.unchecked').first().waitFor();
+      await tap(page.getByTestId('auth_record.unchecked').first(), {}, by);
+      await page.getByTestId('auth_record.checked').first().waitFor();
+      assert.equal(await page.getByTestId('auth_record.count').textContent(), '已选设备 1 台');
+      assert.equal(queries('user-device/batch-revoke-auth').length, 1);
+    },
+  },
+]);

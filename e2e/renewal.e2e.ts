@@ -203,3 +203,28 @@ secondTapTests('renewal', [
     },
   },
 ]);
+
+secondTapTests('renewal_pages', [
+  {
+    name: '"立即续费" of the picker, which opens the renewal page with its own "立即续费"',
+    open: async () => {
+      const page = await openSignedIn(h, '/home');
+      await pickTwo(page);
+      return page;
+    },
+    control: (page) => page.getByTestId('renewal_select.renew'),
+    min: { width: 300, height: 48 },
+    afterDouble: async (page) => {
+      await page.getByText('设备续费').waitFor();
+      await settled(page);
+      assert.equal(await page.getByTestId('pay_sheet').count(), 0, 'the order went out unasked');
+      assert.equal(renewals(), 0);
+    },
+    deliberate: async (page, by) => {
+      await tap(page, sku(page, '月卡'), { width: 90, height: 100 }, by);
+      await tap(page, page.getByTestId('renewal.submit'), { width: 300, height: 48 }, by);
+      await page.getByTestId('pay_sheet').getByText('确认支付', { exact: true }).last().waitFor();
+      assert.equal(renewals(), 1);
+    },
+  },
+]);
