@@ -391,6 +391,34 @@ secondTapTests('phone_tab', [
     },
     deliberate: screenshotOpensViewer,
   },
+  {
+    name: 'the function menu icon, which opens its bubble',
+    open: () => openTab(h),
+    control: (page) => page.getByTestId('phone_tab.menu'),
+    afterDouble: async (page) => {
+      await page.getByText('同步操作').waitFor();
+      await settled(page);
+      assert.equal(await page.getByText('同步操作').count(), 1, 'the menu closed');
+    },
+    deliberate: async (page, by) => {
+      await tap(page.getByText('分组管理', { exact: true }), {}, by);
+      await eventually(() => new URL(page.url()).pathname === '/groupManager', 'the row opened');
+    },
+  },
+  {
+    name: 'the group selector, which opens its list',
+    open: () => openTab(h),
+    control: (page) => page.getByTestId('group_slide.header'),
+    afterDouble: async (page) => {
+      await page.getByText('被授权设备 (3)').waitFor();
+      await settled(page);
+      assert.equal(await page.getByText('被授权设备 (3)').count(), 1, 'the list closed');
+    },
+    deliberate: async (page, by) => {
+      await tap(page.getByText('工作室A (5)'), {}, by);
+      await page.getByText('主号').first().waitFor();
+    },
+  },
   ...(['重启设备', '恢复出厂'] as const).map((action) => ({
     name: `"确认" of "${action}", which closes over the screenshot`,
     open: (by: Pointer) => confirmationOf(action, by),

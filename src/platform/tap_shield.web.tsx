@@ -70,13 +70,27 @@ function installShield(): () => void {
   };
 }
 
+let shields = 0;
+let uninstall: (() => void) | undefined;
+
+/** One set of window listeners, however many frames ask for it. */
+function useWindowShield(): void {
+  useEffect(() => {
+    if (shields++ === 0) uninstall = installShield();
+    return () => {
+      if (--shields === 0) uninstall?.();
+    };
+  }, []);
+}
+
 /**
- * Around the whole app. In the browser, presses are clicks that also reach what the app drew
- * outside React (the payment app's stand-in): the gestures are caught on the window, before
- * any element sees them.
+ * Around the whole app, and inside each window of its own (a `Modal`). In the browser,
+ * presses are clicks that also reach what the app drew outside React (the payment app's
+ * stand-in) or in a portal: the gestures are caught on the window, before any element sees
+ * them.
  */
 export function TapShield({ children }: { children: ReactNode }) {
-  useEffect(installShield, []);
+  useWindowShield();
   return <View style={styles.fill}>{children}</View>;
 }
 

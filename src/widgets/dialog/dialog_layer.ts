@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useId, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 import { BackHandler } from '../../platform/back_key';
-import { surfaceChanged } from '../../platform/settling';
+import { useSettling } from '../../hooks/use_settling';
 import { DialogHostContext } from './dialog_host';
 
 /**
@@ -20,11 +20,7 @@ export function useDialogLayer(
 ): ReactNode | null {
   const navigation = useContext(NavigationContext);
   const back = useRef(onBack);
-  useLayoutEffect(() => {
-    if (!visible) return;
-    surfaceChanged();
-    return surfaceChanged;
-  }, [visible]);
+  useSettling(visible);
   useEffect(() => {
     back.current = onBack;
   });

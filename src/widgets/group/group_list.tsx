@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useSettling } from '../../hooks/use_settling';
 import type { CloudGroupItem } from '../../models/kiv';
+import { TapShield } from '../../platform/tap_shield';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { groupRowParts, groupRowText } from './group_text';
@@ -44,6 +46,7 @@ export function GroupList({
   testID,
 }: GroupListProps) {
   const drawn = looks[look];
+  useSettling(place !== null);
   return (
     <Modal
       transparent
@@ -52,41 +55,43 @@ export function GroupList({
       animationType="none"
       statusBarTranslucent
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessible={false}
-        testID={`${testID}.outside`}
-      />
-      {place !== null && (
-        <View style={[styles.panel, drawn.panel, place]}>
-          <ScrollView style={styles.rows} bounces={false}>
-            {groups.map((group, index) => (
-              <Pressable
-                key={`${group.id ?? ''}#${index}`}
-                onPress={() => {
-                  onPick(group);
-                  onClose();
-                }}
-                style={({ pressed }) => [styles.row, drawn.row, pressed && drawn.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel={groupRowText(group)}
-              >
-                <RowText group={group} look={look} />
-                {marked != null && group.id === marked.id && (
-                  <MaterialIcons
-                    name="check"
-                    size={sz.sp(18)}
-                    color={colors.primary}
-                    testID={`${testID}.check`}
-                  />
-                )}
-              </Pressable>
-            ))}
-          </ScrollView>
-          {footer}
-        </View>
-      )}
+      <TapShield>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          testID={`${testID}.outside`}
+        />
+        {place !== null && (
+          <View style={[styles.panel, drawn.panel, place]}>
+            <ScrollView style={styles.rows} bounces={false}>
+              {groups.map((group, index) => (
+                <Pressable
+                  key={`${group.id ?? ''}#${index}`}
+                  onPress={() => {
+                    onPick(group);
+                    onClose();
+                  }}
+                  style={({ pressed }) => [styles.row, drawn.row, pressed && drawn.pressed]}
+                  accessibilityRole="button"
+                  accessibilityLabel={groupRowText(group)}
+                >
+                  <RowText group={group} look={look} />
+                  {marked != null && group.id === marked.id && (
+                    <MaterialIcons
+                      name="check"
+                      size={sz.sp(18)}
+                      color={colors.primary}
+                      testID={`${testID}.check`}
+                    />
+                  )}
+                </Pressable>
+              ))}
+            </ScrollView>
+            {footer}
+          </View>
+        )}
+      </TapShield>
     </Modal>
   );
 }

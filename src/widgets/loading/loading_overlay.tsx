@@ -1,9 +1,9 @@
 import mitt from 'mitt';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { surfaceChanged } from '../../platform/settling';
+import { useSettling } from '../../hooks/use_settling';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 
@@ -81,11 +81,7 @@ export function LoadingOverlayHost() {
     };
   }, []);
   // A tap meant for what the overlay covered must not land once it has gone.
-  useLayoutEffect(() => {
-    if (!state.visible) return;
-    surfaceChanged();
-    return surfaceChanged;
-  }, [state.visible]);
+  useSettling(state.visible);
   if (!state.visible) return null;
   const custom = look && {
     mask: { backgroundColor: look.maskColor },

@@ -4,6 +4,9 @@ import { Animated, Dimensions, Easing, Modal, Platform, Pressable, StyleSheet } 
 import type { LayoutChangeEvent, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSettling } from '../../hooks/use_settling';
+import { surfaceChanged } from '../../platform/settling';
+import { TapShield } from '../../platform/tap_shield';
 import { colors } from '../../theme/colors';
 import { placeBubble, viewportRect } from './popup_placement';
 import type { Placement, Rect } from './popup_placement';
@@ -51,6 +54,8 @@ export function CustomPopup({
   }, [progress]);
 
   const close = useCallback(() => {
+    // Gone for the taps from now on, though it fades for a moment yet.
+    surfaceChanged();
     Animated.timing(progress, {
       toValue: 0,
       duration: durationMs,
@@ -89,6 +94,8 @@ export function CustomPopup({
     }).start();
   }, [placement, progress]);
 
+  useSettling(target !== null);
+
   const position = placement
     ? {
         left: placement.left,
@@ -119,25 +126,27 @@ export function CustomPopup({
         animationType="none"
         statusBarTranslucent
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessible={false}
-            testID="popup.barrier"
-          />
-        </Animated.View>
-        <Animated.View
-          onLayout={onBubbleLayout}
-          style={[
-            styles.bubble,
-            { backgroundColor, maxWidth: viewport.width },
-            position,
-            placement && { opacity: progress, transform: [{ scale: progress }] },
-          ]}
-        >
-          {typeof content === 'function' ? content(close) : content}
-        </Animated.View>
+        <TapShield>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessible={false}
+              testID="popup.barrier"
+            />
+          </Animated.View>
+          <Animated.View
+            onLayout={onBubbleLayout}
+            style={[
+              styles.bubble,
+              { backgroundColor, maxWidth: viewport.width },
+              position,
+              placement && { opacity: progress, transform: [{ scale: progress }] },
+            ]}
+          >
+            {typeof content === 'function' ? content(close) : content}
+          </Animated.View>
+        </TapShield>
       </Modal>
     </>
   );
