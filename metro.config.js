@@ -1,8 +1,9 @@
 // @ts-check
-const { existsSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { checkPinned } = require('./scripts/pinned_file');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,9 +13,13 @@ const listMeasure = join(
   dirname(require.resolve('@shopify/flash-list/package.json')),
   'dist/recyclerview/utils/measureLayout.web.js',
 );
-if (!existsSync(listMeasure)) {
-  throw new Error(`${listMeasure} is gone: check src/platform/list_measure.web.ts against it`);
-}
+// The library's file at @shopify/flash-list 2.0.2: an upgrade that changes it (its exports,
+// or what they do) stops the build until ours has been checked against it.
+checkPinned(
+  listMeasure,
+  '1ddadb623f620c3b1025445cc3463ad245c8269fbee036aa889e39ba02f3e42f',
+  'src/platform/list_measure.web.ts',
+);
 const ownMeasure = join(__dirname, 'src/platform/list_measure.web.ts');
 
 const upstream = config.resolver.resolveRequest;

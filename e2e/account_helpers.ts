@@ -1,8 +1,8 @@
 // Shared steps of the account and app-shell flows.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Harness, PageOptions } from './harness';
-import { settled } from './person';
+import { settled, stillBox } from './person';
 
 export interface HostCall {
   channel: string;
@@ -72,3 +72,13 @@ export async function longPress(page: Page, selector: ReturnType<Page['getByTest
 }
 
 export { snap } from './harness';
+
+/**
+ * How far the SMS-code dialog's label "验证手机号" stands below the top of its title "安全验证",
+ * once both hold still: the line of the number lies between them.
+ */
+export async function codeLabelDrop(dialog: Locator): Promise<number> {
+  const title = await stillBox(dialog.getByText('安全验证', { exact: true }));
+  const label = await stillBox(dialog.getByText('验证手机号', { exact: true }));
+  return label.y - title.y;
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { versionEntry } from '../server/demo_world';
 import {
+  codeLabelDrop,
   hostAnswers,
   hostCalls,
   open,
@@ -207,6 +208,29 @@ test('password change: code only for two long passwords, the mismatch caught, th
   await typeInto(page.getByPlaceholder('请输入手机号'), '139');
   assert.equal(await page.getByText('个人信息保护指引').count(), 0);
   assertNoErrors(page);
+});
+
+test('account cancellation: the code dialog keeps the line of a number not known yet', async () => {
+  const drops: number[] = [];
+  for (const known of [true, false]) {
+    const page = await open(h, '/home', returning(h));
+    await page.getByText('全部设备 (30)').waitFor();
+    // The mine tab loads the account record; the phones tab alone leaves the number unknown.
+    if (known) {
+      await tap(page.getByRole('tab', { name: '我的' }));
+      await page.getByText('13912345678').waitFor();
+    }
+    await push(page, '/destroyUser');
+    await tap(page.getByText('确认，我要注销'));
+    const dialog = page.getByTestId('destroy_dialog');
+    await dialog.getByText('安全验证').waitFor();
+    const number = dialog.getByText('13912345678', { exact: true });
+    assert.equal(await number.count(), known ? 1 : 0, `the number shown: ${known}`);
+    drops.push(await codeLabelDrop(dialog));
+    await snap(page, `account_destroy_dialog_${known ? 'number' : 'no_number'}`);
+    assertNoErrors(page);
+  }
+  assert.ok(Math.abs(drops[0]! - drops[1]!) < 0.5, `the label moved: ${drops.join(' / ')}`);
 });
 
 test('account cancellation: refused by the server, then confirmed with a six-digit code', async () => {

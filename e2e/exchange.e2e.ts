@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { bodies, openSignedIn, snapWhenStill, tap, until } from './buy_helpers';
-import { assertNoErrors, withHarness } from './harness';
-import { settled, typeInto } from './person';
+import { expectMark } from './check_marks';
+import type { Mark } from './check_marks';
+import { assertNoErrors, shot, withHarness } from './harness';
+import { pointers, settled, typeInto } from './person';
+import type { Pointer } from './person';
 import { secondTapTests } from './second_tap';
 
 const h = withHarness();
@@ -32,10 +35,10 @@ function codes(kind: 'purchase' | 'renewal', skuId: string, count: number): stri
 }
 
 /** The mine tab's "兑换中心", once the app has loaded the devices. */
-async function openCentre(page: Page) {
+async function openCentre(page: Page, by: Pointer = 'touch') {
   await page.getByText('全部设备 (30)').waitFor();
-  await tap(page, page.getByRole('tab', { name: '我的' }));
-  await tap(page, page.getByText('兑换中心', { exact: true }));
+  await tap(page, page.getByRole('tab', { name: '我的' }), {}, by);
+  await tap(page, page.getByText('兑换中心', { exact: true }), {}, by);
   await page.getByText('记录', { exact: true }).waitFor();
 }
 
@@ -107,7 +110,7 @@ test('renewal by codes: model, all devices, a count mismatch, then the matching 
   assert.equal(await allState(), 'false');
   await tap(page, rows.first(), { width: 300, height: 50 });
   await page.getByText(`已选云手机 1 台`).waitFor();
-  assert.equal(await allState(), 'false', 'the partial mark is not a ticked box');
+  assert.equal(await allState(), 'mixed', 'the partial mark is neither ticked nor empty');
   await tap(page, selectAll);
   await page.getByText(`已选云手机 ${count} 台`).waitFor();
   assert.equal(await allState(), 'true');
@@ -173,3 +176,30 @@ secondTapTests('exchange', [
     },
   },
 ]);
+test('renewal by codes: "全选" says the mark it draws as the choice changes', async () => {
+  for (const by of pointers) {
+    const page = await openSignedIn(h, '/home');
+    await openCentre(page, by);
+    await tap(page, page.getByTestId('exchange.renew'), { width: 300, height: 100 }, by);
+    const model = page.getByTestId('exchange.model').filter({ hasText: '安卓12高配型-' });
+    await tap(page, model, { width: 300, height: 50 }, by);
+    const rows = page.getByTestId('device.choice_row');
+    await rows.first().waitFor();
+    const all = await rows.count();
+    const selectAll = page.getByRole('checkbox', { name: '全选' });
+    const step = async (target: Locator, chosen: number, mark: Mark) => {
+      await tap(page, target, target === selectAll ? {} : { width: 300, height: 50 }, by);
+      await page.getByText(`已选云手机 ${chosen} 台`).waitFor();
+      await expectMark(selectAll, mark, `${by}, ${chosen} of ${all} chosen`);
+    };
+
+    await expectMark(selectAll, 'icon_radio_uncheck', `${by}, none chosen`);
+    await step(rows.first(), 1, 'icon_select_all');
+    await shot(page, `exchange_devices_partial_${by}`);
+    await step(selectAll, all, 'icon_radio_checked');
+    await step(rows.nth(1), all - 1, 'icon_select_all');
+    await step(selectAll, all, 'icon_radio_checked');
+    await step(selectAll, 0, 'icon_radio_uncheck');
+    assertNoErrors(page);
+  }
+});

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { returning } from './account_helpers';
+import { codeLabelDrop, returning } from './account_helpers';
 import { axeFindings } from './axe';
 import {
   batchHarness,
@@ -15,7 +15,16 @@ import {
   tapText,
 } from './batch_helpers';
 import { assertNoErrors, eventually } from './harness';
-import { clearField, doubleTap, pointers, scrollTo, settled, tap, typeInto } from './person';
+import {
+  clearField,
+  doubleTap,
+  pointers,
+  scrollTo,
+  settled,
+  stillBox,
+  tap,
+  typeInto,
+} from './person';
 import { deviceListRequests, openTab, pushPage, snap } from './phone_tab_helpers';
 import { secondTapTests } from './second_tap';
 
@@ -281,11 +290,18 @@ test('transfer: "确认转移" acts while the account record loads; the code wai
     await dialogTitle(page).waitFor();
     const dialog = page.getByTestId('transfer_verify');
     assert.equal(await dialog.getByText(ownNumber, { exact: true }).count(), 0);
+    // No number, no line for it: the label stands right under the title.
+    const bare = await codeLabelDrop(dialog);
     await snap(page, `transfer_dialog_loading_${by}`);
 
     await tapText(page, '获取验证码', {}, by);
     await page.getByText('正在获取账号信息，请稍后').waitFor();
-    await dialog.getByText(ownNumber, { exact: true }).waitFor();
+    const number = await stillBox(dialog.getByText(ownNumber, { exact: true }));
+    const drop = await codeLabelDrop(dialog);
+    assert.ok(
+      drop >= bare + number.height,
+      `${by}: the label at ${drop}, ${bare} without a number`,
+    );
     const codePath = '/api/public/verification/device-transfer';
     await eventually(() => h.server.log.last(codePath) !== undefined, 'the code request');
     const asked = h.server.log

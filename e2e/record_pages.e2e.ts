@@ -4,6 +4,8 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { axeFindings } from './axe';
+import { expectMark } from './check_marks';
+import type { Mark } from './check_marks';
 import { assertNoErrors, shot, withHarness } from './harness';
 import { pointers, settled, tap, tapAt } from './person';
 import type { Box } from './person';
@@ -102,6 +104,41 @@ test('grant records: select grants in force, revoke them, and see the other tab'
     'a shown tab reloaded',
   );
   assertNoErrors(page);
+});
+
+test('grant records: "全选" says the mark it draws as the selection changes', async () => {
+  const demo = h.server.state.demo;
+  const active = h.server.state.grants.filter((g) => g.fromId === demo.id && g.status === 1);
+  assert.ok(active.length >= 2, 'the demo account needs grants in force');
+  for (const by of pointers) {
+    const page = await openSignedIn(h, '/authRecord', '授权记录');
+    const card = (grant: (typeof active)[number]) =>
+      page.getByTestId('auth_record.card').filter({ hasText: String(grant.id) });
+    await page.getByTestId('auth_record.unchecked').first().waitFor();
+    const selectAll = page.getByRole('checkbox', { name: '全选' });
+    const count = page.getByTestId('auth_record.count');
+    const step = async (target: Locator, chosen: number, mark: Mark) => {
+      const size = target === selectAll ? { width: 48, height: 18 } : { width: 300, height: 150 };
+      await tap(target, size, by);
+      await page.getByText(`已选设备 ${chosen} 台`, { exact: true }).waitFor();
+      await expectMark(selectAll, mark, `${by}, ${chosen} of ${active.length} selected`);
+    };
+
+    await step(card(active[0]!), 1, 'icon_select_all');
+    await shot(page, `auth_record_partial_${by}`);
+    await step(selectAll, active.length, 'icon_radio_checked');
+    await step(card(active[1]!), active.length - 1, 'icon_select_all');
+    await step(selectAll, active.length, 'icon_radio_checked');
+    // Unticked, it empties the selection, and the bar goes with it.
+    await tap(selectAll, { width: 48, height: 18 }, by);
+    await count.waitFor({ state: 'detached' });
+    assert.equal(
+      await page.getByTestId('auth_record.checked').count(),
+      0,
+      `${by}: a card stays selected`,
+    );
+    assertNoErrors(page);
+  }
 });
 
 test('grant records: a refused revocation keeps the dialog and the selection', async () => {

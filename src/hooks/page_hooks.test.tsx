@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { unhandledRejectionsOf } from '../test_support/unhandled_rejections';
 import { useAlive } from './use_alive';
 import { useExclusive } from './use_exclusive';
 
@@ -37,21 +38,16 @@ describe('page hooks', () => {
   ])(
     'useExclusive opens again after an action that %s, leaving nothing unhandled',
     async (_, fail) => {
-      const unhandled = jest.fn();
-      process.on('unhandledRejection', unhandled);
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       try {
         const { result } = renderHook(() => useExclusive());
         const next = jest.fn(() => Promise.resolve());
-        act(() => result.current(fail));
-        // Unhandled rejections are reported once the microtasks and a macrotask have run.
-        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        const unhandled = await unhandledRejectionsOf(() => act(() => result.current(fail)));
+        expect(unhandled).toEqual([]);
         act(() => result.current(next));
         expect(next).toHaveBeenCalledTimes(1);
-        expect(unhandled).not.toHaveBeenCalled();
         expect(warn).toHaveBeenCalledWith('[Exclusive] action failed: Error: boom');
       } finally {
-        process.off('unhandledRejection', unhandled);
         warn.mockRestore();
       }
     },

@@ -1,30 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { CloudPhoneItem } from '../models/kiv';
 import { AppNavigator } from './app_navigator';
 import { parseLocation } from './location';
 import { routeObserver } from './route_observer';
-import { placeholder } from './placeholder_page';
 import { routes } from './route_table';
 import type { RouteDef } from './route_table';
 import { navigationRef, router } from './router';
 
-// Every route with the table's reader and a placeholder page: the router is tested apart
-// from the pages.
-const placeholderRoutes: RouteDef[] = routes.map((def) => {
-  const Page = placeholder(def.placeholderName ?? def.name);
-  return {
-    ...def,
-    open: (argument, query) => {
-      const props = def.read(argument, query);
-      return () => <Page {...props} />;
-    },
-  };
-});
+// Every route with the table's reader and a stand-in page that shows the route's name and
+// keeps the props it was given: the router is tested apart from the pages.
+const handed = new Map<string, object>();
+const standInRoutes: RouteDef[] = routes.map((def) => ({
+  ...def,
+  open: (argument, query) => {
+    const props = def.read(argument, query);
+    return () => {
+      handed.set(def.name, props);
+      return <Text>{def.name}</Text>;
+    };
+  },
+}));
 
 function start(location: string) {
-  render(<AppNavigator initial={parseLocation(location)} routes={placeholderRoutes} />);
+  render(<AppNavigator initial={parseLocation(location)} routes={standInRoutes} />);
 }
 
 async function settle() {
@@ -34,6 +35,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
+  handed.clear();
   await AsyncStorage.clear();
 });
 
@@ -47,7 +49,7 @@ describe('router', () => {
     });
     await settle();
     expect(screen.getByText('groupList')).toBeTruthy();
-    expect(screen.getByText(/"name":"主号"/)).toBeTruthy();
+    expect(handed.get('groupList')).toEqual({ device });
     await act(async () => router.pop(true));
     await settle();
     expect(result).toBe(true);

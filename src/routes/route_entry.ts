@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Query } from './location';
-import { placeholder } from './placeholder_page';
 
 /** Reads a page's props from the pushed argument and the address's query; may throw. */
 export type Reader<P> = (argument: unknown, query: Query) => P;
@@ -20,7 +19,6 @@ export interface RouteEntry<R = undefined> {
   read: Reader<object>;
   /** Reads the props (throws `RouteArgumentError` on a wrong form) and makes the page. */
   open(argument: unknown, query: Query): () => ReactElement;
-  readonly placeholderName?: string;
   readonly withoutTransition: boolean;
   /** Carries `R` for the types only; never set. */
   readonly result?: R;
@@ -28,35 +26,18 @@ export interface RouteEntry<R = undefined> {
 
 const none: Reader<Record<string, never>> = () => ({});
 
-function entry<P extends object, R>(
-  component: ComponentType<P>,
-  read: Reader<P>,
-  options: EntryOptions,
-  placeholderName?: string,
-): RouteEntry<R> {
-  return {
-    read,
-    open: (argument, query) => {
-      const props = read(argument, query);
-      return () => createElement(component, props);
-    },
-    placeholderName,
-    withoutTransition: options.withoutTransition ?? false,
-  };
-}
-
 /** What a page hands back when it closes: `page(AddGroupPage, none, returns<boolean>())`. */
 export function returns<R>(): EntryOptions & { result?: R } {
   return {};
 }
 
-/** A built page without props. */
+/** A page without props. */
 export function page<R = undefined>(
   component: ComponentType<Record<string, never>>,
   read?: Reader<Record<string, never>>,
   options?: EntryOptions & { result?: R },
 ): RouteEntry<R>;
-/** A built page and the reader of exactly its props. */
+/** A page and the reader of exactly its props. */
 export function page<P extends object, R = undefined>(
   component: ComponentType<P>,
   read: Reader<NoInfer<P>>,
@@ -67,12 +48,14 @@ export function page<P extends object, R>(
   read: Reader<P> = none as unknown as Reader<P>,
   options: EntryOptions = {},
 ): RouteEntry<R> {
-  return entry(component, read, options);
-}
-
-/** A path whose page is not built yet: it shows the page's name and what it was given. */
-export function notBuilt(pageName: string, read: Reader<object> = none): RouteEntry<unknown> {
-  return entry(placeholder(pageName), read, {}, pageName);
+  return {
+    read,
+    open: (argument, query) => {
+      const props = read(argument, query);
+      return () => createElement(component, props);
+    },
+    withoutTransition: options.withoutTransition ?? false,
+  };
 }
 
 export { none };

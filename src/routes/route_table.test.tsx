@@ -6,11 +6,6 @@ import { routeTable, routes } from './route_table';
 import { router } from './router';
 
 describe('the page table', () => {
-  it('shows a placeholder only for the paths whose page is not built yet', () => {
-    const notBuilt = routes.filter((r) => r.placeholderName !== undefined).map((r) => r.path);
-    expect(notBuilt).toEqual([]);
-  });
-
   it('gives every route its stack name from the path', () => {
     expect(routes.find((r) => r.path === '/groupList')?.name).toBe('groupList');
     expect(routes).toHaveLength(Object.keys(routeTable).length);

@@ -144,10 +144,7 @@ const group = (argument: unknown) => ({
 });
 const device = (argument: unknown) => ({ device: asInstance(argument, CloudPhoneItem, '设备') });
 
-/**
- * The map of the app: every page by its path, with the reader of its props. A page that
- * isn't built yet is `notBuilt`; building it replaces that one entry.
- */
+/** The map of the app: every page by its path, with the reader of its props. */
 export const routeTable = {
   '/splash': page(SplashPage, none, { withoutTransition: true }),
   '/phoneLogin': page(PhoneLoginPage),

@@ -25,6 +25,20 @@ export interface RoundCheckProps {
   testID?: string;
 }
 
+/**
+ * The role and state of a check box that draws a `RoundCheck`: the mark's own control, or a
+ * control that holds the mark and its text. It says 'mixed' while the partial mark shows.
+ */
+export function checkBox(checked: boolean, partial = false) {
+  const state = partial ? 'mixed' : checked;
+  return {
+    accessibilityRole: 'checkbox',
+    accessibilityState: { checked: state },
+    // The web build reads only the aria form.
+    'aria-checked': state,
+  } as const;
+}
+
 /** The round check mark of lists, pickers and the consent row. */
 export function RoundCheck({
   checked,
@@ -44,17 +58,13 @@ export function RoundCheck({
       : pictures.radioUnchecked;
   const box = { width: sz(size), height: sz(size) };
   if (!onPress) return <Image source={source} style={box} testID={testID} />;
-  const state = partial ? 'mixed' : checked;
   return (
     <Pressable
       onPress={onPress}
       style={[reach, style]}
       // The web build's Pressable has no hitSlop: `reach` is what widens it there.
       hitSlop={slop === undefined ? undefined : sz(slop)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: state }}
-      // The web build reads only the aria form.
-      aria-checked={state}
+      {...checkBox(checked, partial)}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -6,7 +6,7 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { ConfirmDialog } from '../../widgets/dialog';
-import { RoundCheck } from '../../widgets/round_check';
+import { checkBox, RoundCheck } from '../../widgets/round_check';
 import { PagedList } from '../paged/paged_list_view';
 import { usePagedList } from '../paged/use_paged_list';
 import { MadeGrantCard, ReceivedGrantCard } from './auth_record_card';
@@ -54,7 +54,7 @@ export function MadeGrantsTab() {
               style={styles.all}
               onPress={grants.tapSelectAll}
               hitSlop={8}
-              accessibilityRole="button"
+              {...checkBox(grants.everything, !grants.everything)}
             >
               <RoundCheck
                 checked={grants.everything}

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { ChoiceRow } from '../../widgets/device/choice_row';
-import { RoundCheck } from '../../widgets/round_check';
+import { checkBox, RoundCheck } from '../../widgets/round_check';
 import { TitleBar } from '../../widgets/title_bar';
 import { recordTimeText } from './exchange_codes';
 import { useExchangeRenewlSelectDevice } from './use_exchange_renewl_select_device';
@@ -49,10 +49,7 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
               <Pressable
                 style={styles.selectAll}
                 onPress={page.tapSelectAll}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: page.selectAll === 'all' }}
-                // The web build reads only the aria form.
-                aria-checked={page.selectAll === 'all'}
+                {...checkBox(page.selectAll === 'all', page.selectAll === 'partial')}
                 testID="exchange.select_all"
               >
                 <RoundCheck

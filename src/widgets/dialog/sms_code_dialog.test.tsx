@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { recordBanners } from '../../test_support/banners';
@@ -54,17 +54,5 @@ describe.each(looks)('SmsCodeDialog, %s', (look) => {
     expect(screen.getByText('60s重新获取')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('SmsCodeDialog without a number', () => {
-  it.each([
-    ['raised', 0],
-    ['flat', 1],
-  ] as const)('the %s look keeps %d empty line where the number stands', (look, lines) => {
-    show(look, '');
-    const empty = screen.UNSAFE_getAllByType(Text).filter((text) => text.props.children === '');
-    expect(empty).toHaveLength(lines);
-    expect(screen.getByText('验证手机号')).toBeTruthy();
   });
 });

@@ -11,6 +11,10 @@ import { PageDialog } from './page_dialog';
 /** A whole SMS code has this many characters; the field takes no more. */
 export const smsCodeLength = 6;
 
+// An empty text draws no line in the browser: a zero-width space keeps the line of a number
+// not known yet, and shows nothing.
+const emptyLine = '\u200B';
+
 export interface SmsCodeDialogProps {
   /** The number the code goes to, shown in full; empty while it is not known. */
   mobile: string;
@@ -51,7 +55,7 @@ export function SmsCodeDialog({
     <PageDialog visible onBack={onClose} testID={testID}>
       <DialogCard title="安全验证" onClose={onClose} width={width} style={drawn.card}>
         {(mobile !== '' || keepsEmptyMobile) && (
-          <Text style={[styles.mobile, drawn.mobile]}>{mobile}</Text>
+          <Text style={[styles.mobile, drawn.mobile]}>{mobile || emptyLine}</Text>
         )}
         <Text style={drawn.label}>验证手机号</Text>
         <View style={[styles.field, drawn.field]}>
