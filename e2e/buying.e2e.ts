@@ -642,22 +642,15 @@ async function payAppAsks(by: Pointer): Promise<Page> {
 }
 
 secondTapTests('buy', [
-  {
-    name: '"立即购买" of the standard segment, which opens the pay sheet',
-    open: (by) => readyToOrder('标准', by),
-    control: (page) => standardTab(page).getByTestId('buy.submit'),
+  ...(['标准', '定制'] as const).map((segment) => ({
+    name: `"立即购买" of "${segment}", which opens the pay sheet`,
+    open: (by: Pointer) => readyToOrder(segment, by),
+    control: (page: Page) =>
+      (segment === '标准' ? standardTab(page) : customTab(page)).getByTestId('buy.submit'),
     min: { width: 300, height: 48 },
     afterDouble: sheetStands,
     deliberate: dimAreaCloses,
-  },
-  {
-    name: '"立即购买" of the customised segment, which opens the pay sheet',
-    open: (by) => readyToOrder('定制', by),
-    control: (page) => customTab(page).getByTestId('buy.submit'),
-    min: { width: 300, height: 48 },
-    afterDouble: sheetStands,
-    deliberate: dimAreaCloses,
-  },
+  })),
   {
     name: '"取消" of the payment app, which uncovers "立即购买"',
     open: payAppAsks,

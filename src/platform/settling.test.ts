@@ -6,29 +6,24 @@ describe('taps after a surface appears or goes', () => {
   afterEach(() => jest.advanceTimersByTime(settleMs));
   afterAll(() => jest.useRealTimers());
 
-  it('are held for the double-tap window, then taken at once', () => {
-    const heard: boolean[] = [];
-    const stop = onTapsHeld((held) => heard.push(held));
-    expect(tapsHeld()).toBe(false);
-    surfaceChanged();
-    expect(tapsHeld()).toBe(true);
-    jest.advanceTimersByTime(settleMs - 1);
-    expect(tapsHeld()).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(tapsHeld()).toBe(false);
-    expect(heard).toEqual([true, false]);
-    stop();
-  });
-
-  it('stay held from the last of several changes, told once each way', () => {
-    const heard: boolean[] = [];
-    const stop = onTapsHeld((held) => heard.push(held));
-    surfaceChanged();
-    jest.advanceTimersByTime(200);
+  it.each([
+    ['one change', [0]],
     // The page that opened shows a dialog of its own.
-    surfaceChanged();
+    ['a second change before the first has settled', [0, 200]],
+  ])('are held for the double-tap window after %s, told once each way', (_, changesAt) => {
+    const heard: boolean[] = [];
+    const stop = onTapsHeld((held) => heard.push(held));
+    expect(tapsHeld()).toBe(false);
+    let now = 0;
+    for (const at of changesAt) {
+      jest.advanceTimersByTime(at - now);
+      now = at;
+      surfaceChanged();
+      expect(tapsHeld()).toBe(true);
+    }
     jest.advanceTimersByTime(settleMs - 1);
     expect(tapsHeld()).toBe(true);
+    // A deliberate tap right after the window is taken.
     jest.advanceTimersByTime(1);
     expect(tapsHeld()).toBe(false);
     expect(heard).toEqual([true, false]);
