@@ -471,6 +471,9 @@ function tenGames(): void {
 
 const strip = (page: Page) => customTab(page).getByTestId('buy.game_strip');
 
+/** The id of the catalogue's last game once `tenGames` ran. */
+const lastGameId = () => String(rows(rows(h.server.state.catalog.custom)[0]!.spus).at(-1)!.id);
+
 /**
  * The last game is drawn chosen, with its system and price, and a person sees it: wholly
  * inside the strip's box, the strip scrolled as far as it goes.
@@ -521,6 +524,27 @@ for (const input of ['touch', 'mouse'] as const) {
     assertNoErrors(page);
   });
 }
+
+test('a game handed back the moment the purchase page is hidden is scrolled into the strip', async () => {
+  tenGames();
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  await strip(page).waitFor();
+  // The page under the game page is hidden once the game page has opened. The game page
+  // hands back the last game in that very moment, before the strip has been told of it.
+  await strip(page).evaluate((el, id) => {
+    const whenHidden = new MutationObserver(() => {
+      const opened = document.querySelector('[data-testid="game_search.cell"]') !== null;
+      if (!opened || el.getClientRects().length > 0) return;
+      whenHidden.disconnect();
+      (window as unknown as { __kivRouter: { pop(result: string): void } }).__kivRouter.pop(id);
+    });
+    whenHidden.observe(document.body, { subtree: true, attributes: true });
+  }, lastGameId());
+  await tap(page, customTab(page).getByRole('link', { name: '更多游戏' }), { height: 24 });
+  await lastGameShown(page, 'custom_last_game_as_hidden');
+  assertNoErrors(page);
+});
 
 test('game names in the strip are drawn whole: six characters as they are, more cut to six and ...', async () => {
   tenGames();
