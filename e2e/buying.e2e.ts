@@ -473,6 +473,44 @@ function tenGames(): void {
 
 const strip = (page: Page) => customTab(page).getByTestId('buy.game_strip');
 
+/** The id of the catalogue's last game once `tenGames` ran. */
+const lastGameId = () => String(rows(rows(h.server.state.catalog.custom)[0]!.spus).at(-1)!.id);
+
+/**
+ * The last game is drawn chosen, with its system and price, and a person sees it: wholly
+ * inside the strip's box, the strip scrolled as far as it goes.
+ */
+async function lastGameShown(page: Page, name: string) {
+  const custom = customTab(page);
+  await custom.getByText('游戏推荐').waitFor();
+  const last = custom.getByRole('radio', { name: '最后一款游戏' });
+  await checked(last);
+  // The last game is a copy of the second: its system and price.
+  await custom.getByRole('radio', { name: '安卓12 | 8核 12G 256G' }).waitFor();
+  await total(custom, '¥49.90');
+  let seen = '';
+  await until(async () => {
+    const frame = await strip(page).boundingBox();
+    const item = await last.boundingBox();
+    const scroll = await strip(page).evaluate((el) => ({
+      left: el.scrollLeft,
+      end: el.scrollWidth - el.clientWidth,
+    }));
+    seen = JSON.stringify({ frame, item, scroll });
+    return (
+      frame !== null &&
+      item !== null &&
+      scroll.left > 0 &&
+      Math.abs(scroll.left - scroll.end) < 1 &&
+      item.x >= frame.x - 0.5 &&
+      item.x + item.width <= frame.x + frame.width + 0.5
+    );
+  }, 'the last game wholly inside the strip, scrolled to its end').catch((error: Error) => {
+    throw new Error(`${error.message}; last seen ${seen}`);
+  });
+  await snapWhenStill(page, name, last);
+}
+
 for (const input of ['touch', 'mouse'] as const) {
   test(`the last game chosen on 选择定制游戏 (${input}) is selected and scrolled into the strip`, async () => {
     tenGames();
@@ -484,31 +522,31 @@ for (const input of ['touch', 'mouse'] as const) {
     const cells = page.getByTestId('game_search.cell');
     await until(async () => (await cells.count()) === 10, 'every game');
     await tap(page, cells.last(), { width: 50, height: 50 }, input);
-    await custom.getByText('游戏推荐').waitFor();
-    const last = custom.getByRole('radio', { name: '最后一款游戏' });
-    await checked(last);
-    // The last game is a copy of the second: its system and price.
-    await custom.getByRole('radio', { name: '安卓12 | 8核 12G 256G' }).waitFor();
-    await total(custom, '¥49.90');
-    // As far as the strip scrolls, with the chosen game wholly in it.
-    await until(
-      () =>
-        strip(page).evaluate(
-          (el) =>
-            el.scrollLeft > 0 && Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 1,
-        ),
-      'the strip at its end',
-    );
-    const frame = (await strip(page).boundingBox())!;
-    const item = (await last.boundingBox())!;
-    assert.ok(
-      item.x >= frame.x - 0.5 && item.x + item.width <= frame.x + frame.width + 0.5,
-      `the last game ${JSON.stringify(item)} lies within the strip ${JSON.stringify(frame)}`,
-    );
-    await snapWhenStill(page, `custom_last_game_${input}`, last);
+    await lastGameShown(page, `custom_last_game_${input}`);
     assertNoErrors(page);
   });
 }
+
+test('a game handed back the moment the purchase page is hidden is scrolled into the strip', async () => {
+  tenGames();
+  const page = await openSignedIn(h, '/home');
+  await openHost(page);
+  await strip(page).waitFor();
+  // The page under the game page is hidden once the game page has opened. The game page
+  // hands back the last game in that very moment, before the strip has been told of it.
+  await strip(page).evaluate((el, id) => {
+    const whenHidden = new MutationObserver(() => {
+      const opened = document.querySelector('[data-testid="game_search.cell"]') !== null;
+      if (!opened || el.getClientRects().length > 0) return;
+      whenHidden.disconnect();
+      (window as unknown as { __kivRouter: { pop(result: string): void } }).__kivRouter.pop(id);
+    });
+    whenHidden.observe(document.body, { subtree: true, attributes: true });
+  }, lastGameId());
+  await tap(page, customTab(page).getByRole('link', { name: '更多游戏' }), { height: 24 });
+  await lastGameShown(page, 'custom_last_game_as_hidden');
+  assertNoErrors(page);
+});
 
 test('game names in the strip are drawn whole: six characters as they are, more cut to six and ...', async () => {
   tenGames();

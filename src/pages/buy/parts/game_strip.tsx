@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomGoodsSpu } from '../../../models/kiv';
+import { drawnScrollExtent } from '../../../platform/scroll_extent';
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { formatGameName, gameScrollOffset } from '../custom_selection';
@@ -24,12 +25,14 @@ export function GameStrip({
 }) {
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ content: 0, view: 0 });
-  // A target waits here until the strip has a size: the game page answers while the page
-  // below it is still hidden, and a hidden strip does not scroll.
+  // A target waits here until the strip is drawn: the game page answers while the page below
+  // it is still hidden, and a hidden strip does not scroll. Whether it is drawn is asked of
+  // the strip at that moment; its next layout event brings the target back.
   const pending = useRef<{ position: number } | null>(null);
   const scrollWhenShown = useCallback(() => {
-    const { content, view } = sizes.current;
-    if (!pending.current || !scroll.current || view <= 0 || content <= 0) return;
+    if (!pending.current || !scroll.current) return;
+    const { content, view } = drawnScrollExtent(scroll.current, sizes.current);
+    if (view <= 0 || content <= 0) return;
     const x = gameScrollOffset(pending.current.position, sz(itemWidth + itemGap), content - view);
     pending.current = null;
     scroll.current.scrollTo({ x, animated: true });
