@@ -1,0 +1,6 @@
+export { fingerSize } from './finger';
+export { ReachScope } from './reach_scope';
+export { Tappable } from './tappable';
+export type { TappableProps } from './tappable';
+export { ControlFrame, FieldFrame } from './control_frame';
+export { ReachStop } from './reach_stop';

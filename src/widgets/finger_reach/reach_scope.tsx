@@ -1,0 +1,146 @@
+import { createContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { ViewProps } from 'react-native';
+
+import { leastReach } from './finger';
+import { liftReach, markPending, measureControls, watchSurface } from './measure';
+import type { MeasureTarget, Measured } from './measure';
+import { reachBoxes } from './reach_boxes';
+import type { Reach } from './reach_boxes';
+
+/** How far a control's reach lies past each side of its drawn box, in its own units. */
+export interface ControlReach {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** How many controls it lies inside: the inner one is drawn above. */
+  depth: number;
+}
+
+/** What a control hands its surface. */
+export interface ReachEntry extends MeasureTarget {
+  /** A drawing that takes no tap, where its neighbours' reach stops (`ReachStop`). */
+  readonly stop?: boolean;
+  /** Takes the reach the surface worked out; whether it differs from the one it has. */
+  apply(reach: ControlReach | null): boolean;
+}
+
+/** The reach past the drawn box, in the control's units; nothing past a clipped side. */
+export function extentsOf(reach: Reach, m: Measured): ControlReach {
+  const past = (n: number) => Math.max(0, n) / m.scale;
+  return {
+    left: past(m.box.left - reach.box.left),
+    top: past(m.box.top - reach.box.top),
+    right: past(reach.box.right - m.box.right),
+    bottom: past(reach.box.bottom - m.box.bottom),
+    depth: reach.depth,
+  };
+}
+
+/**
+ * The controls of one surface (a page, a dialog, a sheet): they tell it when they are laid
+ * out, it reads all their boxes in one pass on the next frame and hands each its reach.
+ */
+export class ReachRegistry {
+  private readonly entries = new Set<ReachEntry>();
+  /** Controls handed a new reach that they have not drawn yet. */
+  private readonly waiting = new Set<ReachEntry>();
+  private frame: number | null = null;
+  private running = false;
+  private again = false;
+  private root: View | null = null;
+  private unwatch: () => void = () => undefined;
+
+  attach(root: View | null): () => void {
+    this.root = root;
+    this.unwatch = watchSurface(root, this.changed);
+    this.changed();
+    return () => {
+      this.unwatch();
+      if (this.frame !== null) cancelAnimationFrame(this.frame);
+      this.frame = null;
+      this.root = null;
+    };
+  }
+
+  add(entry: ReachEntry): () => void {
+    this.entries.add(entry);
+    this.changed();
+    return () => {
+      this.entries.delete(entry);
+      this.waiting.delete(entry);
+      this.changed();
+    };
+  }
+
+  /** Something moved: read the boxes again on the next frame. */
+  readonly changed = (): void => {
+    if (this.running) {
+      this.again = true;
+      return;
+    }
+    if (this.frame !== null || !this.root) return;
+    markPending(this.root, true);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      void this.run();
+    });
+  };
+
+  /** The control drew the reach it was handed. */
+  drawn(entry: ReachEntry): void {
+    if (this.waiting.delete(entry)) this.settle();
+  }
+
+  private async run(): Promise<void> {
+    this.running = true;
+    const entries = [...this.entries];
+    const { controls: measured, surfaceScale } = await measureControls(entries, this.root);
+    this.running = false;
+    if (!this.root) return;
+    // A finger is as large as ever on a control drawn scaled down (a small switch), but
+    // not while the whole page still scales in.
+    const least = leastReach() * surfaceScale;
+    const reaches = reachBoxes(measured.map((m) => m && { box: m.box, clip: m.clip, least }));
+    entries.forEach((entry, i) => {
+      const reach = reaches[i];
+      const m = measured[i];
+      if (!this.entries.has(entry)) return;
+      const extents = reach && m ? extentsOf(reach, m) : null;
+      if (entry.apply(extents)) this.waiting.add(entry);
+      if (extents) liftReach(entry.host, this.root);
+    });
+    if (this.again) {
+      this.again = false;
+      this.changed();
+    }
+    this.settle();
+  }
+
+  private settle(): void {
+    if (this.frame === null && !this.running && this.waiting.size === 0) {
+      markPending(this.root, false);
+    }
+  }
+}
+
+export const ReachContext = createContext<ReachRegistry | null>(null);
+
+/**
+ * One surface whose controls share the space between them: a page, a dialog layer, a sheet,
+ * a bubble. It is a view like any other; what lies above it (a dialog over a page) is a
+ * surface of its own, whose controls the page's never reach over.
+ */
+export function ReachScope({ children, ...props }: ViewProps) {
+  const [registry] = useState(() => new ReachRegistry());
+  const root = useRef<View>(null);
+  useEffect(() => registry.attach(root.current), [registry]);
+  return (
+    <ReachContext.Provider value={registry}>
+      <View ref={root} {...props}>
+        {children}
+      </View>
+    </ReachContext.Provider>
+  );
+}
