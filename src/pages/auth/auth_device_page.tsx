@@ -1,10 +1,11 @@
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import {
   DeviceCard,
@@ -33,14 +34,14 @@ function DaysStepper({ days, onChange }: { days: number; onChange: (days: number
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <View style={styles.stepper}>
-      <Pressable
+      <Tappable
         style={styles.step}
         onPress={() => onChange(fewerDays(days))}
         accessibilityRole="button"
         accessibilityLabel="减少一天"
       >
         <Text style={styles.stepText}>-</Text>
-      </Pressable>
+      </Tappable>
       <TextInput
         style={[styles.days, noFocusRing]}
         value={String(days)}
@@ -53,14 +54,14 @@ function DaysStepper({ days, onChange }: { days: number; onChange: (days: number
         accessibilityLabel="授权天数"
         testID="auth_device.days"
       />
-      <Pressable
+      <Tappable
         style={styles.step}
         onPress={() => onChange(moreDays(days))}
         accessibilityRole="button"
         accessibilityLabel="增加一天"
       >
         <Text style={styles.stepText}>+</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appChannel } from '../../utils/channel';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { BuyCloudPhoneCustomizationPage } from './buy_cloud_phone_customization_page';
 import { BuyCloudPhonePage } from './buy_cloud_phone_page';
@@ -35,7 +36,7 @@ export function KivBuyCloudPhonePage() {
           titleContent={
             <View style={styles.switcher} accessibilityRole="tablist">
               {shown.map((segment, i) => (
-                <Pressable
+                <Tappable
                   key={segment.title}
                   style={[styles.segment, i === index && styles.segmentChosen]}
                   onPress={() => setIndex(i)}
@@ -45,7 +46,7 @@ export function KivBuyCloudPhonePage() {
                   <Text style={[styles.segmentText, i === index && styles.segmentTextChosen]}>
                     {segment.title}
                   </Text>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
           }

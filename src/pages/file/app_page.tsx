@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { InstalledApp } from '../../platform/installed_apps';
 import { pictureDataUri } from '../../platform/picture_bytes';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { RoundCheck } from '../../widgets/round_check';
 import { byteSizeText } from './size_text';
 import { UploadButton } from './upload_button';
@@ -36,7 +37,7 @@ function AppCell({
   const name = app.appName ?? '';
   return (
     <View style={styles.slot}>
-      <Pressable
+      <Tappable
         style={styles.cell}
         onPress={onToggle}
         accessibilityRole="button"
@@ -54,10 +55,9 @@ function AppCell({
           size={14}
           onPress={onToggle}
           label={`选择 ${name}`}
-          slop={6}
           style={styles.check}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

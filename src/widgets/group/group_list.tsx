@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { ReachScope, Tappable } from '../finger_reach';
 import { groupRowParts, groupRowText } from './group_text';
 
 /**
@@ -52,41 +53,44 @@ export function GroupList({
       animationType="none"
       statusBarTranslucent
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessible={false}
-        testID={`${testID}.outside`}
-      />
-      {place !== null && (
-        <View style={[styles.panel, drawn.panel, place]}>
-          <ScrollView style={styles.rows} bounces={false}>
-            {groups.map((group, index) => (
-              <Pressable
-                key={`${group.id ?? ''}#${index}`}
-                onPress={() => {
-                  onPick(group);
-                  onClose();
-                }}
-                style={({ pressed }) => [styles.row, drawn.row, pressed && drawn.pressed]}
-                accessibilityRole="button"
-                accessibilityLabel={groupRowText(group)}
-              >
-                <RowText group={group} look={look} />
-                {marked != null && group.id === marked.id && (
-                  <MaterialIcons
-                    name="check"
-                    size={sz.sp(18)}
-                    color={colors.primary}
-                    testID={`${testID}.check`}
-                  />
-                )}
-              </Pressable>
-            ))}
-          </ScrollView>
-          {footer}
-        </View>
-      )}
+      {/* A surface of its own, over the page: the page's controls never reach over it. */}
+      <ReachScope style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          testID={`${testID}.outside`}
+        />
+        {place !== null && (
+          <View style={[styles.panel, drawn.panel, place]}>
+            <ScrollView style={styles.rows} bounces={false}>
+              {groups.map((group, index) => (
+                <Tappable
+                  key={`${group.id ?? ''}#${index}`}
+                  onPress={() => {
+                    onPick(group);
+                    onClose();
+                  }}
+                  style={({ pressed }) => [styles.row, drawn.row, pressed && drawn.pressed]}
+                  accessibilityRole="button"
+                  accessibilityLabel={groupRowText(group)}
+                >
+                  <RowText group={group} look={look} />
+                  {marked != null && group.id === marked.id && (
+                    <MaterialIcons
+                      name="check"
+                      size={sz.sp(18)}
+                      color={colors.primary}
+                      testID={`${testID}.check`}
+                    />
+                  )}
+                </Tappable>
+              ))}
+            </ScrollView>
+            {footer}
+          </View>
+        )}
+      </ReachScope>
     </Modal>
   );
 }

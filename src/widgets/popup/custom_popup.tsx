@@ -5,6 +5,7 @@ import type { LayoutChangeEvent, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { ReachScope, Tappable } from '../finger_reach';
 import { placeBubble, viewportRect } from './popup_placement';
 import type { Placement, Rect } from './popup_placement';
 
@@ -102,16 +103,15 @@ export function CustomPopup({
 
   return (
     <>
-      <Pressable
+      <Tappable
         ref={targetRef}
         onPress={show}
         testID={testID}
-        hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
       >
         {children}
-      </Pressable>
+      </Tappable>
       <Modal
         transparent
         visible={target !== null}
@@ -119,25 +119,28 @@ export function CustomPopup({
         animationType="none"
         statusBarTranslucent
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessible={false}
-            testID="popup.barrier"
-          />
-        </Animated.View>
-        <Animated.View
-          onLayout={onBubbleLayout}
-          style={[
-            styles.bubble,
-            { backgroundColor, maxWidth: viewport.width },
-            position,
-            placement && { opacity: progress, transform: [{ scale: progress }] },
-          ]}
-        >
-          {typeof content === 'function' ? content(close) : content}
-        </Animated.View>
+        {/* A surface of its own, over the page: the page's controls never reach over it. */}
+        <ReachScope style={StyleSheet.absoluteFill}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessible={false}
+              testID="popup.barrier"
+            />
+          </Animated.View>
+          <Animated.View
+            onLayout={onBubbleLayout}
+            style={[
+              styles.bubble,
+              { backgroundColor, maxWidth: viewport.width },
+              position,
+              placement && { opacity: progress, transform: [{ scale: progress }] },
+            ]}
+          >
+            {typeof content === 'function' ? content(close) : content}
+          </Animated.View>
+        </ReachScope>
       </Modal>
     </>
   );

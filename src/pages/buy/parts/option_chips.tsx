@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 
 /** A horizontally scrolling row of chips; the chosen one is tinted and outlined. */
 export function OptionChips({
@@ -16,7 +17,7 @@ export function OptionChips({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       {labels.map((label, index) => (
-        <Pressable
+        <Tappable
           key={index}
           style={[styles.chip, index === chosen && styles.chosen]}
           onPress={() => onChoose(index)}
@@ -26,7 +27,7 @@ export function OptionChips({
           <Text style={[styles.text, index === chosen && styles.chosenText]} numberOfLines={1}>
             {label}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );
