@@ -68,7 +68,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.surface,
     backgroundColor: colors.switcherFill,
-    overflow: 'hidden',
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: sz(18) },
   segmentChosen: { backgroundColor: colors.text },

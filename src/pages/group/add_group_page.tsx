@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { FieldFrame } from '../../widgets/finger_reach';
+import { FieldFrame, ReachTextInput } from '../../widgets/finger_reach';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { SelectionBar } from './group_controls';
 import { groupNameMaxLength } from './group_actions';
@@ -20,7 +21,7 @@ export function AddGroupPage() {
       <GroupPageHeader title="新建分组" />
       <Text style={styles.label}>新建分组</Text>
       <FieldFrame field={field} style={styles.field}>
-        <TextInput
+        <ReachTextInput
           ref={field}
           style={[styles.input, noFocusRing]}
           value={state.name}

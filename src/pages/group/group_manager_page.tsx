@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
-import { FieldFrame, Tappable } from '../../widgets/finger_reach';
+import { FieldFrame, ReachTextInput, Tappable } from '../../widgets/finger_reach';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { DeleteGroupDialog } from './delete_group_dialog';
 import { WideAddButton } from './group_controls';
@@ -64,7 +65,7 @@ function SearchField({ text, onChange }: { text: string; onChange: (text: string
   return (
     <FieldFrame field={field} style={styles.search}>
       <Ionicons name="search" size={sz.sp(16)} color={colors.hint} />
-      <TextInput
+      <ReachTextInput
         ref={field}
         style={[styles.searchInput, noFocusRing]}
         value={text}

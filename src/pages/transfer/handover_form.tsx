@@ -1,10 +1,10 @@
-import { Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
-import { Tappable } from '../../widgets/finger_reach';
+import { ReachTextInput, Tappable } from '../../widgets/finger_reach';
 import { receiverLength } from './handover_rules';
 
 // The box is the field's frame: the browser draws no focus ring of its own around the text.
@@ -56,7 +56,7 @@ export function ReceiverBox({
   return (
     <View style={styles.box}>
       <Text style={styles.label}>接收账号</Text>
-      <TextInput
+      <ReachTextInput
         style={[styles.receiver, noFocusRing]}
         value={value}
         onChangeText={onChanged}

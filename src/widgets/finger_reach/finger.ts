@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
 
@@ -12,4 +13,21 @@ export const fingerSize = 44;
 export function leastReach(): number {
   const side = sz(fingerSize);
   return Platform.OS === 'android' ? Math.max(side, 48) : side;
+}
+
+/**
+ * Room for a finger above and below a scrolling row of controls `height` design units high,
+ * without moving anything: a scroller clips what it holds, the reach of its controls too.
+ * The row's scroller takes `style`, its content `contentContainerStyle`.
+ */
+export function scrollRoom(height: number): {
+  style: ViewStyle;
+  contentContainerStyle: ViewStyle;
+} {
+  const room = Math.max(0, leastReach() - sz(height)) / 2;
+  return {
+    // Above what follows it, which its room now overlaps; a scroller stacks apart anyway.
+    style: { marginVertical: -room, zIndex: 1 },
+    contentContainerStyle: { paddingVertical: room },
+  };
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { Tappable } from '../finger_reach';
+import { ReachTextInput, Tappable } from '../finger_reach';
 import { EyeIcon } from './eye_icon';
 import { noFocusRing } from './no_focus_ring';
 
@@ -153,7 +153,7 @@ export function CustomTextField({
       ]}
       testID={testID}
     >
-      <TextInput
+      <ReachTextInput
         style={[styles.input, multiline && styles.multiInput, noFocusRing]}
         value={text}
         placeholder={hintText}

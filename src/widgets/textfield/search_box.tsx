@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle, TextInput } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
-import { FieldFrame } from '../finger_reach';
+import { FieldFrame, ReachTextInput } from '../finger_reach';
 import { noFocusRing } from './no_focus_ring';
 
 /** The white pill of the search fields: a search icon and one line of text; a tap anywhere on it types. */
@@ -26,7 +26,7 @@ export function SearchBox({
   return (
     <FieldFrame field={field} style={[styles.box, style]}>
       <MaterialIcons name="search" size={sz(18)} color={colors.hint} />
-      <TextInput
+      <ReachTextInput
         ref={field}
         style={[styles.input, noFocusRing]}
         value={value}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
-import { Tappable } from '../../../widgets/finger_reach';
+import { ReachScope, Tappable } from '../../../widgets/finger_reach';
 import { twoDecimals } from '../price_text';
 
 /** "合计：" and the amount with two decimals. */
@@ -29,11 +29,12 @@ export function BottomBarFrame({
   onPress?: () => void;
   testID?: string;
 }) {
+  // A surface of its own over the list that scrolls under it.
   return (
-    <View style={styles.bar}>
+    <ReachScope style={styles.bar}>
       <View style={styles.row}>{children}</View>
       <RoundedButton text={buttonText} onPressed={onPress} testID={testID} />
-    </View>
+    </ReachScope>
   );
 }
 

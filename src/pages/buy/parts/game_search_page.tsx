@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import {
   FlatList,
   Image,
@@ -6,13 +7,12 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
 } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
-import { FieldFrame, Tappable } from '../../../widgets/finger_reach';
+import { FieldFrame, ReachTextInput, Tappable } from '../../../widgets/finger_reach';
 import { TitleBar } from '../../../widgets/title_bar';
 import { pictures } from '../../../theme/pictures';
 import { searchByName } from '../game_search';
@@ -47,7 +47,7 @@ export function GameSearchPage<T extends SearchableGame>({
       <TitleBar title={title} transparent gap={4} />
       <FieldFrame field={field} style={styles.search}>
         <Image source={pictures.gameSearch} style={styles.searchIcon} />
-        <TextInput
+        <ReachTextInput
           ref={field}
           style={[styles.input, noFocusRing]}
           value={text}

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
-import { Tappable } from '../../../widgets/finger_reach';
+import { scrollRoom, Tappable } from '../../../widgets/finger_reach';
 
 /** A horizontally scrolling row of chips; the chosen one is tinted and outlined. */
 export function OptionChips({
@@ -15,7 +15,12 @@ export function OptionChips({
   onChoose: (index: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={room.style}
+      contentContainerStyle={room.contentContainerStyle}
+    >
       {labels.map((label, index) => (
         <Tappable
           key={index}
@@ -33,9 +38,12 @@ export function OptionChips({
   );
 }
 
+const chipHeight = 34;
+const room = scrollRoom(chipHeight);
+
 const styles = StyleSheet.create({
   chip: {
-    height: sz(34),
+    height: sz(chipHeight),
     paddingHorizontal: sz(16),
     marginRight: sz(10),
     borderRadius: sz(17),
