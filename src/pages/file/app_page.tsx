@@ -84,6 +84,7 @@ export function AppPage({ visible }: { visible: boolean }) {
             numColumns={5}
             extraData={s.version}
             keyExtractor={(app, i) => `${app.packageName ?? ''}#${i}`}
+            style={styles.gridFrame}
             contentContainerStyle={styles.grid}
             testID="app_page.grid"
             renderItem={({ item }) => (
@@ -99,7 +100,7 @@ export function AppPage({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: sz(12), paddingTop: sz(12) },
-  card: { flex: 1, borderRadius: sz(8), backgroundColor: colors.surface, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: sz(8), backgroundColor: colors.surface },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,7 +114,10 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: sz(120), height: sz(120), resizeMode: 'contain' },
   emptyText: { marginTop: sz(8), fontSize: sz.sp(14), color: colors.hint },
-  grid: { padding: sz(5) },
+  // The list runs out to the screen's edges, so the marks of the outer cells reach a finger's
+  // width past the card; its padding keeps the cells where they were.
+  gridFrame: { marginHorizontal: -sz(12) },
+  grid: { padding: sz(5), paddingHorizontal: sz(17) },
   slot: { width: '20%', padding: sz(3) },
   cell: {
     aspectRatio: 0.75,

@@ -70,6 +70,7 @@ export function FilePage(_props: { visible: boolean }) {
       </View>
       <FlatList
         style={styles.list}
+        contentContainerStyle={styles.listContent}
         data={s.entries}
         keyExtractor={(entry) => entry.path}
         renderItem={({ item }) => (
@@ -96,7 +97,10 @@ const styles = StyleSheet.create({
   up: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(10) },
   upIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
   upText: { fontSize: sz.sp(13), color: colors.primary },
-  list: { flex: 1, marginTop: sz(10) },
+  // The list runs out to the screen's edges, so the marks at the rows' ends reach a finger's
+  // width past them; its padding keeps the rows where they were.
+  list: { flex: 1, marginTop: sz(10), marginHorizontal: -sz(16) },
+  listContent: { paddingHorizontal: sz(16) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(18) },
   name: { flex: 1, marginHorizontal: sz(10), fontSize: sz.sp(14), color: colors.text },
   arrow: { width: sz(14), height: sz(14) },

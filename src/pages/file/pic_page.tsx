@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   // 10 around the grid and 2 between cells: each slot pads 1 on every side.
   gridContent: { padding: sz(9), paddingBottom: sz(79) },
   slot: { width: '20%', padding: sz(1) },
-  cell: { aspectRatio: 1.1, overflow: 'hidden' },
+  cell: { aspectRatio: 1.1 },
   check: { position: 'absolute', top: sz(4), right: sz(4) },
   bottom: { paddingHorizontal: sz(16) },
 });

@@ -7,6 +7,8 @@ export interface MeasureTarget {
   host: View | null;
   /** Its size as laid out, before any transform scales it; null until laid out. */
   size: { width: number; height: number } | null;
+  /** A run of text inside a paragraph, measured line by line (the browser only). */
+  readonly inline?: boolean;
 }
 
 export interface Measured {
@@ -16,6 +18,8 @@ export interface Measured {
   clip?: Rect;
   /** Window pixels per layout unit: below 1 while a page scales in. */
   scale: number;
+  /** For a run of text: its box on each line it takes. */
+  lines?: Rect[];
 }
 
 export interface Measurement {

@@ -8,10 +8,14 @@ export type { MeasureTarget, Measured, Measurement } from './measure';
 // In the browser a ref is the element itself.
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
-const rectOf = (el: Element): Rect => {
-  const r = el.getBoundingClientRect();
-  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-};
+const sidesOf = (r: DOMRectReadOnly): Rect => ({
+  left: r.left,
+  top: r.top,
+  right: r.right,
+  bottom: r.bottom,
+});
+
+const rectOf = (el: Element): Rect => sidesOf(el.getBoundingClientRect());
 
 /** Which axes an element clips its content along; read once, as overflow never changes here. */
 const clipping = new WeakMap<Element, { x: boolean; y: boolean } | null>();
@@ -47,10 +51,13 @@ export function measureControls(
     return r;
   };
   const surface = elementOf(root);
-  const controls = targets.map(({ host }) => {
+  const surfaceScale = surface ? scaleOf(surface, rectOf(surface)) : 1;
+  const controls = targets.map(({ host, inline }) => {
     const el = elementOf(host);
     if (!el || !el.isConnected || el.offsetWidth <= 0 || el.offsetHeight <= 0) return null;
     const box = rectOf(el);
+    // A run of text is measured line by line; it scales with its paragraph's page.
+    const lines = inline ? [...el.getClientRects()].map(sidesOf) : undefined;
     let clip: Rect = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
     for (let at: Element | null = el; at; at = at.parentElement) {
       const clips = clipsOf(at);
@@ -63,12 +70,9 @@ export function measureControls(
         bottom: clips.y ? Math.min(clip.bottom, r.bottom) : clip.bottom,
       };
     }
-    return { box, clip, scale: scaleOf(el, box) };
+    return { box, clip, scale: inline ? surfaceScale : scaleOf(el, box), lines };
   });
-  return Promise.resolve({
-    controls,
-    surfaceScale: surface ? scaleOf(surface, rectOf(surface)) : 1,
-  });
+  return Promise.resolve({ controls, surfaceScale });
 }
 
 /**

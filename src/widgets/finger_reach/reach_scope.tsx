@@ -1,4 +1,4 @@
-import { createContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
@@ -6,7 +6,7 @@ import { leastReach } from './finger';
 import { liftReach, markPending, measureControls, watchSurface } from './measure';
 import type { MeasureTarget, Measured } from './measure';
 import { reachBoxes } from './reach_boxes';
-import type { Reach } from './reach_boxes';
+import type { Reach, Rect } from './reach_boxes';
 
 /** How far a control's reach lies past each side of its drawn box, in its own units. */
 export interface ControlReach {
@@ -24,6 +24,14 @@ export interface ReachEntry extends MeasureTarget {
   readonly stop?: boolean;
   /** Takes the reach the surface worked out; whether it differs from the one it has. */
   apply(reach: ControlReach | null): boolean;
+  /** For a run of text (`inline`): the reach of each of its lines, in window coordinates. */
+  applyLines?(lines: LineReach[], m: Measured): boolean;
+}
+
+/** The reach of one line of a run of text. */
+export interface LineReach {
+  line: Rect;
+  reach: Reach | null;
 }
 
 /** The reach past the drawn box, in the control's units; nothing past a clipped side. */
@@ -51,12 +59,17 @@ export class ReachRegistry {
   private again = false;
   private root: View | null = null;
   private unwatch: () => void = () => undefined;
+  /** The surfaces inside this one, which move with it. */
+  private readonly inner = new Set<() => void>();
 
-  attach(root: View | null): () => void {
+  /** Watches the surface at `root`; one inside another is read again whenever that one is. */
+  attach(root: View | null, outer: ReachRegistry | null): () => void {
     this.root = root;
     this.unwatch = watchSurface(root, this.changed);
+    if (outer) outer.inner.add(this.changed);
     this.changed();
     return () => {
+      outer?.inner.delete(this.changed);
       this.unwatch();
       if (this.frame !== null) cancelAnimationFrame(this.frame);
       this.frame = null;
@@ -76,6 +89,7 @@ export class ReachRegistry {
 
   /** Something moved: read the boxes again on the next frame. */
   readonly changed = (): void => {
+    for (const follow of this.inner) follow();
     if (this.running) {
       this.again = true;
       return;
@@ -102,14 +116,26 @@ export class ReachRegistry {
     // A finger is as large as ever on a control drawn scaled down (a small switch), but
     // not while the whole page still scales in.
     const least = leastReach() * surfaceScale;
-    const reaches = reachBoxes(measured.map((m) => m && { box: m.box, clip: m.clip, least }));
+    // A run of text takes part line by line; every other control by its box.
+    const boxes = measured.map((m) => (m ? (m.lines ?? [m.box]) : []));
+    const reaches = reachBoxes(
+      boxes.flatMap((lines, i) =>
+        lines.map((box) => ({ box, clip: measured[i]!.clip, least, stop: entries[i]!.stop })),
+      ),
+    );
+    let next = 0;
     entries.forEach((entry, i) => {
-      const reach = reaches[i];
+      const lines = boxes[i]!.map((line) => ({ line, reach: reaches[next++] ?? null }));
       const m = measured[i];
       if (!this.entries.has(entry)) return;
-      const extents = reach && m ? extentsOf(reach, m) : null;
-      if (entry.apply(extents)) this.waiting.add(entry);
-      if (extents) liftReach(entry.host, this.root);
+      let changed: boolean;
+      if (m?.lines && entry.applyLines) changed = entry.applyLines(lines, m);
+      else {
+        const reach = lines[0]?.reach;
+        changed = entry.apply(reach && m ? extentsOf(reach, m) : null);
+      }
+      if (changed) this.waiting.add(entry);
+      if (m) liftReach(entry.host, this.root);
     });
     if (this.again) {
       this.again = false;
@@ -133,12 +159,13 @@ export const ReachContext = createContext<ReachRegistry | null>(null);
  * surface of its own, whose controls the page's never reach over.
  */
 export function ReachScope({ children, ...props }: ViewProps) {
+  const outer = useContext(ReachContext);
   const [registry] = useState(() => new ReachRegistry());
   const root = useRef<View>(null);
-  useEffect(() => registry.attach(root.current), [registry]);
+  useEffect(() => registry.attach(root.current, outer), [registry, outer]);
   return (
     <ReachContext.Provider value={registry}>
-      <View ref={root} {...props}>
+      <View ref={root} {...props} {...{ dataSet: { reachScope: '' } }}>
         {children}
       </View>
     </ReachContext.Provider>

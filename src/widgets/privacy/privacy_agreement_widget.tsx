@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { TappableText } from '../finger_reach';
 import { RoundCheck } from '../round_check';
 
 export interface PrivacyAgreementWidgetProps {
@@ -38,17 +39,17 @@ export function PrivacyAgreementWidget({
       <RoundCheck checked={shown} size={18} onPress={toggle} label="同意隐私协议" />
       <Text style={styles.text}>
         我已阅读并同意
-        <Text style={styles.link} onPress={onPrivacyPolicyTap} accessibilityRole="link">
+        <TappableText style={styles.link} onPress={onPrivacyPolicyTap}>
           《隐私政策》
-        </Text>
+        </TappableText>
         、
-        <Text style={styles.link} onPress={onUserAgreementTap} accessibilityRole="link">
+        <TappableText style={styles.link} onPress={onUserAgreementTap}>
           《用户协议》
-        </Text>
+        </TappableText>
         、
-        <Text style={styles.link} onPress={onDisclaimerTap} accessibilityRole="link">
+        <TappableText style={styles.link} onPress={onDisclaimerTap}>
           《平台免责声明》
-        </Text>
+        </TappableText>
       </Text>
     </View>
   );
