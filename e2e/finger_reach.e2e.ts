@@ -493,7 +493,12 @@ async function check(page: Page, place: string, by: Pointer, faults: string[]) {
   const report = await probeReach(page);
   if (by === 'touch') await snap(page, `reach_${place}`);
   assert.ok(report.probed > 0, `${place}: no control on top`);
-  if (process.env.REACH_NAMES) console.log(place, report.probed, report.names.join(' | '));
+  // REACH_REPORT=1 lists each place's controls and faults as the walk goes.
+  if (process.env.REACH_REPORT) {
+    console.log(`${place}: ${report.probed} controls, ${report.faults.length} faults`);
+    console.log(`  ${report.names.join(' | ')}`);
+    if (report.faults.length > 0) console.log(faultLines(report).replace(/^/gm, '  '));
+  }
   if (report.faults.length > 0) {
     faults.push(`${place} (${report.probed} controls):\n${faultLines(report)}`);
   }
@@ -504,12 +509,19 @@ for (const by of pointers) {
     const faults: string[] = [];
     for (const visit of visits) {
       const page = await visit.open();
-      await check(page, visit.name, by, faults);
-      for (const step of visit.then ?? []) {
-        await step.go(page, by);
-        await check(page, `${visit.name}, ${step.name}`, by, faults);
+      let place = visit.name;
+      // A place that can't be reached is a fault too; the walk goes on to the next visit.
+      try {
+        await check(page, place, by, faults);
+        for (const step of visit.then ?? []) {
+          place = `${visit.name}, ${step.name}`;
+          await step.go(page, by);
+          await check(page, place, by, faults);
+        }
+        assertNoErrors(page);
+      } catch (error) {
+        faults.push(`${place}: ${(error as Error).message.split('\n')[0]}`);
       }
-      assertNoErrors(page);
       await page.close();
     }
     assert.equal(faults.join('\n\n'), '');
