@@ -107,14 +107,13 @@ export function markPending(root: View | null, pending: boolean): void {
   elementOf(root)?.toggleAttribute('data-reach-pending', pending);
 }
 
-/** Controls whose reach already stacks with their surface. */
+/** Controls whose reach stacks as high on their surface as it can. */
 const lifted = new WeakSet<Element>();
 
-/** Whether the element stacks its content apart whatever its z-index says. */
+/** Whether the element stacks its content apart for good, whatever its z-index says. */
 function stacksApart(style: CSSStyleDeclaration): boolean {
   return (
     style.transform !== 'none' ||
-    style.opacity !== '1' ||
     style.filter !== 'none' ||
     style.isolation === 'isolate' ||
     style.position === 'fixed' ||
@@ -127,8 +126,8 @@ function stacksApart(style: CSSStyleDeclaration): boolean {
  * a control's reach under the neighbours drawn after it. From the control up to its
  * surface, such views give up their context (z-index auto paints them in the same order),
  * so the reach stacks with the surface's own content and lies above it. A view that sets a
- * layer of its own, or that stacks apart by a transform or a fade, keeps it: the reach then
- * lies above what that view holds (a fade that ends is passed on a later read).
+ * layer of its own, or that stacks apart by a transform (a list, a sliding page), keeps it:
+ * the reach then lies above what that view holds. A view fading in is passed on a later read.
  */
 export function liftReach(host: View | null, root: View | null): void {
   const control = elementOf(host);
@@ -137,8 +136,8 @@ export function liftReach(host: View | null, root: View | null): void {
   for (let el: HTMLElement | null = control; el && el !== top; el = el.parentElement) {
     if (el.style.zIndex === 'auto') continue;
     const style = getComputedStyle(el);
-    if (style.zIndex !== '0' && style.zIndex !== 'auto') return;
-    if (stacksApart(style)) return;
+    if (style.opacity !== '1') return;
+    if ((style.zIndex !== '0' && style.zIndex !== 'auto') || stacksApart(style)) break;
     if (style.zIndex === '0') el.style.zIndex = 'auto';
   }
   lifted.add(control);
