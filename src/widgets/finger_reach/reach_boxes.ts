@@ -107,33 +107,38 @@ interface Seen {
   stop: boolean;
 }
 
+/** The two sides of a box along one axis. */
+interface Axis {
+  near: 'left' | 'top';
+  far: 'right' | 'bottom';
+}
+
+const across: Axis = { near: 'left', far: 'right' };
+const down: Axis = { near: 'top', far: 'bottom' };
+
+/** How far apart two boxes stand along the axis; below 0 where they overlap on it. */
+const gapAlong = (a: Rect, b: Rect, { near, far }: Axis) =>
+  Math.max(b[near] - a[far], a[near] - b[far]);
+
 /**
- * Cuts the reach of a and b at the midline between their drawn boxes, if they are apart;
- * at the edge of a stop.
+ * Cuts the reach of a and b at the midline between their drawn boxes, across the axis along
+ * which they stand further apart; at the edge of a stop.
  */
 function cut(seenA: Seen, seenB: Seen, reachA: Rect, reachB: Rect): void {
   const [a, b] = [seenA.visible, seenB.visible];
-  // Where the line lies between the near edges: the middle, or the edge of a stop.
-  const share = seenA.stop ? 0 : seenB.stop ? 1 : 0.5;
-  const gapX = Math.max(b.left - a.right, a.left - b.right);
-  const gapY = Math.max(b.top - a.bottom, a.top - b.bottom);
+  const gapX = gapAlong(a, b, across);
+  const gapY = gapAlong(a, b, down);
   // Drawn boxes that overlap have no line between them: the one drawn above takes the taps.
   if (gapX < -SLACK && gapY < -SLACK) return;
-  if (gapX >= gapY) {
-    const aFirst = a.left + a.right <= b.left + b.right;
-    const [first, second] = aFirst ? [a, b] : [b, a];
-    const toFirst = aFirst ? share : 1 - share;
-    const mid = first.right + (second.left - first.right) * toFirst;
-    const [reachFirst, reachSecond] = aFirst ? [reachA, reachB] : [reachB, reachA];
-    reachFirst.right = Math.min(reachFirst.right, mid);
-    reachSecond.left = Math.max(reachSecond.left, mid);
-  } else {
-    const aFirst = a.top + a.bottom <= b.top + b.bottom;
-    const [first, second] = aFirst ? [a, b] : [b, a];
-    const toFirst = aFirst ? share : 1 - share;
-    const mid = first.bottom + (second.top - first.bottom) * toFirst;
-    const [reachFirst, reachSecond] = aFirst ? [reachA, reachB] : [reachB, reachA];
-    reachFirst.bottom = Math.min(reachFirst.bottom, mid);
-    reachSecond.top = Math.max(reachSecond.top, mid);
-  }
+  const { near, far } = gapX >= gapY ? across : down;
+  const aFirst = a[near] + a[far] <= b[near] + b[far];
+  const [first, second] = aFirst ? [a, b] : [b, a];
+  const [reachFirst, reachSecond] = aFirst ? [reachA, reachB] : [reachB, reachA];
+  // Where the line lies across the gap, from the first box: the middle, or a stop's edge.
+  const firstStops = aFirst ? seenA.stop : seenB.stop;
+  const secondStops = aFirst ? seenB.stop : seenA.stop;
+  const share = firstStops ? 0 : secondStops ? 1 : 0.5;
+  const line = first[far] + (second[near] - first[far]) * share;
+  reachFirst[far] = Math.min(reachFirst[far], line);
+  reachSecond[near] = Math.max(reachSecond[near], line);
 }
