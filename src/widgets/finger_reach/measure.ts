@@ -35,10 +35,10 @@ export interface Measurement {
  */
 export async function measureControls(
   targets: readonly MeasureTarget[],
-  _root: View | null,
+  surface: MeasureTarget,
 ): Promise<Measurement> {
-  const controls = await Promise.all(
-    targets.map(
+  const [whole, ...controls] = await Promise.all(
+    [surface, ...targets].map(
       ({ host, size }) =>
         new Promise<Measured | null>((done) => {
           if (!host || !size || size.width <= 0 || size.height <= 0) {
@@ -56,7 +56,7 @@ export async function measureControls(
         }),
     ),
   );
-  return { controls, surfaceScale: 1 };
+  return { controls, surfaceScale: whole?.scale ?? 1 };
 }
 
 /** Whatever on the surface can move its controls without a layout of theirs; a no-op here. */

@@ -42,7 +42,7 @@ const scaleOf = (el: HTMLElement, box: Rect) =>
  */
 export function measureControls(
   targets: readonly MeasureTarget[],
-  root: View | null,
+  { host: root }: MeasureTarget,
 ): Promise<Measurement> {
   const frames = new Map<Element, Rect>();
   const frameRect = (el: Element) => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { ViewProps } from 'react-native';
+import type { LayoutChangeEvent, ViewProps } from 'react-native';
 
 import { leastReach } from './finger';
 import { liftReach, markPending, measureControls, watchSurface } from './measure';
@@ -58,6 +58,8 @@ export class ReachRegistry {
   private running = false;
   private again = false;
   private root: View | null = null;
+  /** The surface's own size as laid out: how far it is scaled (a page scaling in). */
+  private size: { width: number; height: number } | null = null;
   private unwatch: () => void = () => undefined;
   /** The surfaces inside this one, which move with it. */
   private readonly inner = new Set<() => void>();
@@ -75,6 +77,11 @@ export class ReachRegistry {
       this.frame = null;
       this.root = null;
     };
+  }
+
+  laidOut(width: number, height: number): void {
+    this.size = { width, height };
+    this.changed();
   }
 
   add(entry: ReachEntry): () => void {
@@ -110,7 +117,10 @@ export class ReachRegistry {
   private async run(): Promise<void> {
     this.running = true;
     const entries = [...this.entries];
-    const { controls: measured, surfaceScale } = await measureControls(entries, this.root);
+    const { controls: measured, surfaceScale } = await measureControls(entries, {
+      host: this.root,
+      size: this.size,
+    });
     this.running = false;
     if (!this.root) return;
     // A finger is as large as ever on a control drawn scaled down (a small switch), but
@@ -158,14 +168,18 @@ export const ReachContext = createContext<ReachRegistry | null>(null);
  * a bubble. It is a view like any other; what lies above it (a dialog over a page) is a
  * surface of its own, whose controls the page's never reach over.
  */
-export function ReachScope({ children, ...props }: ViewProps) {
+export function ReachScope({ children, onLayout, ...props }: ViewProps) {
   const outer = useContext(ReachContext);
   const [registry] = useState(() => new ReachRegistry());
   const root = useRef<View>(null);
   useEffect(() => registry.attach(root.current, outer), [registry, outer]);
+  const laidOut = (event: LayoutChangeEvent) => {
+    registry.laidOut(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+    onLayout?.(event);
+  };
   return (
     <ReachContext.Provider value={registry}>
-      <View ref={root} {...props} {...{ dataSet: { reachScope: '' } }}>
+      <View ref={root} onLayout={laidOut} {...props} {...{ dataSet: { reachScope: '' } }}>
         {children}
       </View>
     </ReachContext.Provider>
