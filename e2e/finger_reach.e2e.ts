@@ -537,9 +537,12 @@ interface Sample {
   state: (page: Page) => Promise<string | null>;
   /** Brings the page back after a tap that acted. */
   undo?: (page: Page, by: Pointer) => Promise<void>;
-  /** Only the first of its edges: a tap leaves it unable to act again for a while. */
-  once?: boolean;
+  /** The edges tapped, of left, right, top, bottom; all by default. */
+  sides?: Side[];
 }
+
+type Side = 'left' | 'right' | 'top' | 'bottom';
+const sides: Side[] = ['left', 'right', 'top', 'bottom'];
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -630,7 +633,8 @@ const samples: Sample[] = [
     },
     control: (page) => page.getByRole('button', { name: /获取验证码|重新获取/ }),
     state: async (page) => page.getByRole('button', { name: /获取验证码|重新获取/ }).textContent(),
-    once: true,
+    // Below it, where a tap did nothing; the countdown then holds it for a minute.
+    sides: ['bottom'],
   },
   {
     name: 'the switch of the settings',
@@ -698,10 +702,11 @@ for (const by of pointers) {
     for (const sample of samples) {
       const page = await sample.open();
       const edges = await reachEdges(sample.control(page));
-      for (const edge of sample.once ? edges.slice(0, 1) : edges) {
+      for (const side of sample.sides ?? sides) {
+        const edge = edges[sides.indexOf(side)]!;
         const before = await sample.state(page);
         await tapAt(page, edge.x, edge.y, by);
-        const where = `${sample.name}: a tap at (${edge.x}, ${edge.y})`;
+        const where = `${sample.name}: a tap at its ${side} edge (${edge.x}, ${edge.y})`;
         await eventually(async () => (await sample.state(page)) !== before, `${where} to act`);
         await sample.undo?.(page, by);
       }
