@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { versionEntry } from '../server/demo_world';
 import { today } from './account_helpers';
 import { tap as tapUncovered } from './buy_helpers';
+import { mouseSwipe, touchDrag } from './drag_helpers';
 import { assertNoErrors, eventually, snap, withHarness } from './harness';
 import type { PageOptions } from './harness';
 import { click, pointers, tap, tapAt, typeInto } from './person';
@@ -302,6 +303,22 @@ const visits: Visit[] = [
       await page.getByTestId('device.choice_row').first().waitFor();
       return page;
     },
+    then: [
+      {
+        // The rows move against the header and the footer: where they reach is read again.
+        name: 'scrolled',
+        go: async (page, by) => {
+          const rows = page.getByTestId('device.choice_row');
+          const first = await rows.first().boundingBox();
+          const swipe = by === 'touch' ? touchDrag : mouseSwipe;
+          await swipe(page, rows.nth(3), -150);
+          await eventually(
+            async () => ((await rows.first().boundingBox())?.y ?? 0) < (first?.y ?? 0) - 100,
+            'the list to scroll',
+          );
+        },
+      },
+    ],
   },
   {
     name: 'grant',
