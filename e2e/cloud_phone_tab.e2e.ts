@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 import { viewerKeys } from '../src/test_support/viewer_keys';
 import { assertNoErrors, eventually, withHarness } from './harness';
 import { back, deviceListRequests, openTab, snap, viewerCalls } from './phone_tab_helpers';
-import { click, settled, tap, tapAt, typeInto } from './person';
+import { click, expectTappable, settled, tap, tapAt, typeInto } from './person';
 import type { Pointer } from './person';
+import { reachEdges } from './reach_probe';
 import { secondTapTests } from './second_tap';
 
 const h = withHarness();
@@ -260,13 +261,14 @@ test('renaming from the card; a device granted to the user is refused', async ()
 });
 
 // The card and the grid cell share their screenshot tile: both forms, by finger and by mouse.
+// The sheet icon keeps its drawn size and takes taps a finger's width off its centre.
 for (const [form, mode, sheetSize] of [
   ['card', 'true', { width: 56, height: 36 }],
   ['cell', 'false', { width: 15, height: 15 }],
 ] as const) {
-  for (const [input, press] of [
-    ['a finger', tap],
-    ['the mouse', click],
+  for (const [input, press, by] of [
+    ['a finger', tap, 'touch'],
+    ['the mouse', click, 'mouse'],
   ] as const) {
     test(`the ${form}'s screenshot opens the viewer and its sheet icon the sheet, with ${input}`, async () => {
       const page = await openTab(h, { storage: { IS_PRE_VIEW_MODEL: mode } });
@@ -279,7 +281,18 @@ for (const [form, mode, sheetSize] of [
       const [call] = await viewerCalls(page, 'connectLyCLoudPhone');
       assert.equal(call!.args!.deviceId, device.networkPhoneId);
 
-      await press(page.getByTestId(`phone_tab.${form}.sheet`).first(), sheetSize);
+      const icon = page.getByTestId(`phone_tab.${form}.sheet`).first();
+      const drawn = await expectTappable(icon);
+      assert.ok(
+        Math.abs(drawn.width - sheetSize.width) < 0.5 &&
+          Math.abs(drawn.height - sheetSize.height) < 0.5,
+        `the sheet icon draws ${drawn.width} x ${drawn.height}`,
+      );
+      // Tapped at the left end of its reach, half a finger off its centre (over the strip).
+      const [left] = await reachEdges(icon);
+      const half = Math.max(drawn.width, 44) / 2;
+      assert.ok(drawn.x + drawn.width / 2 - left!.x >= half - 3, `the reach ends at ${left!.x}`);
+      await tapAt(page, left!.x, left!.y, by);
       const sheet = page.getByTestId('phone_tab.device_sheet');
       await sheet.getByText(device.name!, { exact: true }).waitFor();
       assert.equal((await viewerCalls(page)).length, 1, 'the sheet opens no viewer');

@@ -121,9 +121,14 @@ const SCREEN_STILL = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
+/** Waits until nothing on screen moves (or a spinner has turned for about 1 s). */
+export async function still(page: Page): Promise<void> {
+  await page.evaluate(SCREEN_STILL);
+}
+
 /** A screenshot once nothing on screen moves: a person looks at a page, not a transition. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.evaluate(SCREEN_STILL);
+  await still(page);
   await shot(page, name);
 }
 

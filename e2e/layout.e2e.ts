@@ -5,10 +5,9 @@ import { beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { returning } from './account_helpers';
 import { openBatchPage } from './batch_helpers';
 import { assertNoErrors, eventually, withHarness } from './harness';
-import { expectTappable, finger, pointers, stillBox, tap, tapAt } from './person';
+import { expectTappable, pointers, tap } from './person';
 import { openTab, snap } from './phone_tab_helpers';
 
 const h = withHarness();
@@ -241,121 +240,3 @@ for (const selector of selectors) {
     });
   }
 }
-
-interface SmallControl {
-  name: string;
-  open: () => Promise<Page>;
-  /** What takes the tap. */
-  control: (page: Page) => Locator;
-  /** What it draws, the size the Part gives it. */
-  drawn: (page: Page) => Locator;
-  size: { width: number; height: number };
-  /** What the page shows now, to tell that a tap did something. */
-  state: (page: Page) => Promise<string | null>;
-  /** Brings the page back after a tap that left it. */
-  undo?: (page: Page) => Promise<void>;
-}
-
-const visible = (target: Locator) => target.filter({ visible: true }).last();
-
-async function openPage(path: string, title: string): Promise<Page> {
-  const page = await h.newPage(returning(h));
-  await page.goto(path);
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
-  return page;
-}
-
-/** "记录" in the header of the form at `path`, which opens `records`. */
-function recordLink(path: string, title: string, records: string): SmallControl {
-  const pathOf = (page: Page) => new URL(page.url()).pathname;
-  return {
-    name: `"记录" on ${path}`,
-    open: () => openPage(path, title),
-    control: (page) => visible(page.getByRole('button', { name: '记录', exact: true })),
-    drawn: (page) => visible(page.getByText('记录', { exact: true })),
-    size: { width: 28, height: 20 },
-    state: async (page) => pathOf(page),
-    undo: async (page) => {
-      await page.getByRole('heading', { name: records, exact: true }).waitFor();
-      await tap(visible(page.getByRole('button', { name: '返回' })));
-      // Until it has faded out, the closing page takes the taps (its heading leaves the
-      // roles at once, its text only when it is gone).
-      await page.getByText(records, { exact: true }).waitFor({ state: 'detached' });
-      assert.equal(pathOf(page), path);
-    },
-  };
-}
-
-const checkbox = (name: string) => (page: Page) =>
-  visible(page.getByRole('checkbox', { name, exact: true }));
-
-const smallControls: SmallControl[] = [
-  {
-    name: 'the select-all box of a multi-select footer',
-    open: () => openBatchPage(h, '/batchDeviceManager', '批量管理'),
-    control: checkbox('全选'),
-    drawn: (page) => checkbox('全选')(page).locator('img'),
-    size: { width: 18, height: 18 },
-    state: (page) => checkbox('全选')(page).getAttribute('aria-checked'),
-  },
-  {
-    name: 'the consent box of the sign-in',
-    open: () => openPage('/phoneLogin', '手机号注册/登录'),
-    control: checkbox('同意隐私协议'),
-    drawn: (page) => checkbox('同意隐私协议')(page).locator('img'),
-    size: { width: 18, height: 18 },
-    state: (page) => checkbox('同意隐私协议')(page).getAttribute('aria-checked'),
-  },
-  {
-    name: '"全选" / "取消" in the header of batch control',
-    open: () => openBatchPage(h, '/batchDeviceControl', '批量重启设备', '批量重启设备'),
-    control: (page) => visible(page.getByRole('button', { name: /^(全选|取消)$/ })),
-    drawn: (page) => visible(page.getByText(/^(全选|取消)$/)),
-    size: { width: 28, height: 20 },
-    state: (page) => visible(page.getByText(/^(全选|取消)$/)).textContent(),
-  },
-  recordLink('/authDevice', '云手机授权', '授权记录'),
-  recordLink('/transferDevice', '云手机转移', '转移记录'),
-];
-
-test('small controls keep their drawn size and take taps over 44 x 44 around it', async () => {
-  for (const c of smallControls) {
-    for (const by of pointers) {
-      const page = await c.open();
-      const drawn = await stillBox(c.drawn(page));
-      const where = `${c.name} (${by})`;
-      assert.ok(
-        Math.abs(drawn.width - c.size.width) < 0.5 && Math.abs(drawn.height - c.size.height) < 0.5,
-        `${where} draws ${drawn.width} x ${drawn.height}`,
-      );
-      const area = await expectTappable(c.control(page), finger);
-      assert.ok(
-        area.x <= drawn.x &&
-          area.y <= drawn.y &&
-          area.x + area.width >= drawn.x + drawn.width &&
-          area.y + area.height >= drawn.y + drawn.height,
-        `${where}: the tap area ${JSON.stringify(area)} leaves out what is drawn`,
-      );
-      if (by === 'touch') await snap(page, `layout_small_${smallControls.indexOf(c)}`);
-      // One pixel inside each edge of the tap area, level with the drawing's middle.
-      const middle = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
-      const probes = [
-        { x: area.x + 1, y: middle.y },
-        { x: area.x + area.width - 1, y: middle.y },
-        { x: middle.x, y: area.y + 1 },
-        { x: middle.x, y: area.y + area.height - 1 },
-      ];
-      for (const probe of probes) {
-        const before = await c.state(page);
-        await tapAt(page, probe.x, probe.y, by);
-        await eventually(
-          async () => (await c.state(page)) !== before,
-          `${where}: a tap at ${JSON.stringify(probe)} to act`,
-        );
-        await c.undo?.(page);
-      }
-      assertNoErrors(page);
-      await page.close();
-    }
-  }
-});

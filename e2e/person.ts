@@ -164,9 +164,6 @@ function pageOf(target: Locator): Page {
   return target.page();
 }
 
-/** The least tap area of a small control: a finger's 44 x 44. */
-export const finger: MinSize = { width: 44, height: 44 };
-
 /** A finger, or the mouse of a person at a desktop browser: input items are tried both ways. */
 export type Pointer = 'touch' | 'mouse';
 export const pointers: readonly Pointer[] = ['touch', 'mouse'];

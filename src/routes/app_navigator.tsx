@@ -4,11 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { Component, useEffect, useMemo } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { Easing, Platform } from 'react-native';
+import { Easing, Platform, StyleSheet } from 'react-native';
 
 import { surfaceChanged } from '../platform/settling';
 import { Log } from '../utils/log';
 import { BackActionContext } from '../widgets/back_action';
+import { ReachScope } from '../widgets/finger_reach';
 import { useBrowserBack } from './browser_back';
 import { CoveredPage } from './covered_page';
 import type { Location } from './location';
@@ -114,12 +115,17 @@ function closeTopPage(): boolean {
   return true;
 }
 
-/** What every page of the stack stands in: its back control, hidden while it is covered. */
+/**
+ * What every page of the stack stands in: its back control, hidden while it is covered, and
+ * the surface whose controls share the space between them.
+ */
 function PageFrame({ children }: { children: ReactNode }) {
   const covered = !useIsFocused();
   return (
     <BackActionContext.Provider value={pageBack}>
-      <CoveredPage covered={covered}>{children}</CoveredPage>
+      <CoveredPage covered={covered}>
+        <ReachScope style={styles.fill}>{children}</ReachScope>
+      </CoveredPage>
     </BackActionContext.Provider>
   );
 }
@@ -225,3 +231,5 @@ export function AppNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

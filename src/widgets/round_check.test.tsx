@@ -30,15 +30,4 @@ describe('RoundCheck', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.getByTestId('mark').props.source).toBe(pictures.radioChecked);
   });
-
-  it('widens the tap area by the slop on the phone, or by the reach on every platform', () => {
-    const reach = { paddingLeft: 13 };
-    const { rerender } = render(
-      <RoundCheck checked={false} size={14} onPress={jest.fn()} slop={10} />,
-    );
-    expect(screen.getByRole('checkbox').props.hitSlop).toBe(sz(10));
-    rerender(<RoundCheck checked={false} size={14} onPress={jest.fn()} reach={reach} />);
-    expect(screen.getByRole('checkbox').props.hitSlop).toBeUndefined();
-    expect(screen.getByRole('checkbox')).toHaveStyle(reach);
-  });
 });

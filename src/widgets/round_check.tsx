@@ -1,29 +1,34 @@
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { pictures } from '../theme/pictures';
 import { sz } from '../utils/screen_util';
+import { Tappable } from './finger_reach';
 
-export interface RoundCheckProps {
+interface Drawing {
   checked: boolean;
   /** Side of the drawn mark, in design units. */
   size: number;
   /** The partial-selection mark in place of the box; the state then reads 'mixed'. */
   partial?: boolean;
-  /**
-   * A tap on the mark makes it a check box of its own. Without one it is only the drawing,
-   * for a control that holds it and says its state (a row that is the check box, a radio row).
-   */
-  onPress?: () => void;
-  label?: string;
-  /** How far past the mark a finger still hits it on the phone, in design units. */
-  slop?: number;
-  /** A widened tap area that holds on the web too (`fingerReach`), in place of `slop`. */
-  reach?: ViewStyle;
-  /** Where the tappable mark stands, e.g. a cell's corner. */
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * A tap on the mark makes it a check box of its own, with a name; it takes a finger's taps
+ * around the small mark. Without one it is only the drawing, for a control that holds it
+ * and says its state (a row that is the check box, a radio row).
+ */
+export type RoundCheckProps = Drawing &
+  (
+    | { onPress?: undefined; label?: undefined; style?: undefined }
+    | {
+        onPress: () => void;
+        label: string;
+        /** Where the tappable mark stands, e.g. a cell's corner. */
+        style?: StyleProp<ViewStyle>;
+      }
+  );
 
 /**
  * The role and state of a check box that draws a `RoundCheck`: the mark's own control, or a
@@ -46,8 +51,6 @@ export function RoundCheck({
   partial = false,
   onPress,
   label,
-  slop,
-  reach,
   style,
   testID,
 }: RoundCheckProps) {
@@ -59,16 +62,14 @@ export function RoundCheck({
   const box = { width: sz(size), height: sz(size) };
   if (!onPress) return <Image source={source} style={box} testID={testID} />;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      style={[reach, style]}
-      // The web build's Pressable has no hitSlop: `reach` is what widens it there.
-      hitSlop={slop === undefined ? undefined : sz(slop)}
+      style={style}
       {...checkBox(checked, partial)}
       accessibilityLabel={label}
       testID={testID}
     >
       <Image source={source} style={box} />
-    </Pressable>
+    </Tappable>
   );
 }

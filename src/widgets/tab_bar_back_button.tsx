@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { pictures } from '../theme/pictures';
 import { sz } from '../utils/screen_util';
 import { useBackAction } from './back_action';
+import { Tappable } from './finger_reach';
 
 /**
  * The back control of page headers; by default it does what the page's screen hands down
@@ -11,7 +12,7 @@ import { useBackAction } from './back_action';
 export function TabBarBackButton({ onPress }: { onPress?: () => void }) {
   const back = useBackAction();
   return (
-    <Pressable
+    <Tappable
       style={styles.area}
       onPress={onPress ?? back}
       android_ripple={{ borderless: true, radius: sz(22) }}
@@ -20,7 +21,7 @@ export function TabBarBackButton({ onPress }: { onPress?: () => void }) {
       testID="back_button"
     >
       <Image source={pictures.back} style={styles.icon} />
-    </Pressable>
+    </Tappable>
   );
 }
 

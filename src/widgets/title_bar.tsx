@@ -60,7 +60,8 @@ export function TitleBar({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.surface },
+  // Above the page below it: the back control hangs a little past the bar's foot.
+  header: { backgroundColor: colors.surface, zIndex: 1 },
   transparent: { backgroundColor: 'transparent' },
   bar: { height: sz(titleBarHeight), justifyContent: 'center' },
   title: {

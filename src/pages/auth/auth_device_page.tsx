@@ -1,10 +1,12 @@
-import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
+import { FieldFrame, ReachTextInput, Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import {
   DeviceCard,
@@ -31,36 +33,40 @@ const rules = [
 function DaysStepper({ days, onChange }: { days: number; onChange: (days: number) => void }) {
   // A change that leaves the count as it was (an emptied field) must still redraw the field.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const field = useRef<TextInput>(null);
   return (
     <View style={styles.stepper}>
-      <Pressable
+      <Tappable
         style={styles.step}
         onPress={() => onChange(fewerDays(days))}
         accessibilityRole="button"
         accessibilityLabel="减少一天"
       >
         <Text style={styles.stepText}>-</Text>
-      </Pressable>
-      <TextInput
-        style={[styles.days, noFocusRing]}
-        value={String(days)}
-        keyboardType="number-pad"
-        maxLength={5}
-        onChangeText={(text) => {
-          onChange(dayCountOf(text));
-          redraw();
-        }}
-        accessibilityLabel="授权天数"
-        testID="auth_device.days"
-      />
-      <Pressable
+      </Tappable>
+      <FieldFrame field={field} style={styles.daysFrame}>
+        <ReachTextInput
+          ref={field}
+          style={[styles.days, noFocusRing]}
+          value={String(days)}
+          keyboardType="number-pad"
+          maxLength={5}
+          onChangeText={(text) => {
+            onChange(dayCountOf(text));
+            redraw();
+          }}
+          accessibilityLabel="授权天数"
+          testID="auth_device.days"
+        />
+      </FieldFrame>
+      <Tappable
         style={styles.step}
         onPress={() => onChange(moreDays(days))}
         accessibilityRole="button"
         accessibilityLabel="增加一天"
       >
         <Text style={styles.stepText}>+</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -119,10 +125,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { fontSize: sz.sp(18), color: colors.text },
+  daysFrame: { marginHorizontal: sz(4) },
   days: {
     width: sz(45),
     height: sz(30),
-    marginHorizontal: sz(4),
     padding: 0,
     textAlign: 'center',
     fontSize: sz.sp(15),

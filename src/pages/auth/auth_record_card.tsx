@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorizeRecordItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { orNull } from '../../utils/record_text';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { RecordDivider, RecordLine } from '../../widgets/record/record_line';
 import { RoundCheck } from '../../widgets/round_check';
 import { grantStatusText, isRevocable } from './auth_selection';
@@ -38,7 +39,7 @@ export const MadeGrantCard = memo(function MadeGrantCard({
   onToggle: (record: AuthorizeRecordItem) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={[styles.card, selected && styles.selected]}
       onPress={() => onToggle(record)}
       accessibilityRole="button"
@@ -53,7 +54,7 @@ export const MadeGrantCard = memo(function MadeGrantCard({
       <RecordLine label="授权时长:" value={`${orNull(record.hour)}小时`} />
       <RecordLine label="授权开始时间:" value={orNull(record.createTime)} />
       <RecordLine label="授权结束时间:" value={orNull(record.endTime)} />
-    </Pressable>
+    </Tappable>
   );
 });
 

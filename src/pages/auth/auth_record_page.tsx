@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
+import { Tappable } from '../../widgets/finger_reach';
 import { KeepAlivePager } from '../../widgets/keep/keep_alive_pager';
 import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
 import { TitleBar } from '../../widgets/title_bar';
@@ -21,7 +22,7 @@ export function AuthRecordPage() {
         <TitleBar title="授权记录" />
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((label, i) => (
-            <Pressable
+            <Tappable
               key={label}
               style={[styles.tab, i === index && styles.shownTab]}
               onPress={() => setIndex(i)}
@@ -30,7 +31,7 @@ export function AuthRecordPage() {
               aria-selected={i === index}
             >
               <Text style={styles.tabText}>{label}</Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
         <KeepAlivePager

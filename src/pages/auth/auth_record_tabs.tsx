@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorizeRecordItem } from '../../models/kiv';
 import { ApiService } from '../../services/api_service';
@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { ConfirmDialog } from '../../widgets/dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import { checkBox, RoundCheck } from '../../widgets/round_check';
 import { PagedList } from '../paged/paged_list_view';
 import { usePagedList } from '../paged/use_paged_list';
@@ -50,10 +51,9 @@ export function MadeGrantsTab() {
             <Text style={styles.barText} testID="auth_record.count">
               已选设备<Text style={styles.count}>{` ${selected.length} `}</Text>台
             </Text>
-            <Pressable
+            <Tappable
               style={styles.all}
               onPress={grants.tapSelectAll}
-              hitSlop={8}
               {...checkBox(grants.everything, !grants.everything)}
             >
               <RoundCheck
@@ -63,16 +63,16 @@ export function MadeGrantsTab() {
                 testID={grants.everything ? 'auth_record.all_checked' : 'auth_record.select_all'}
               />
               <Text style={styles.barText}>全选</Text>
-            </Pressable>
+            </Tappable>
           </View>
-          <Pressable
+          <Tappable
             style={styles.revoke}
             onPress={grants.ask}
             accessibilityRole="button"
             testID="auth_record.revoke"
           >
             <Text style={styles.revokeText}>取消授权</Text>
-          </Pressable>
+          </Tappable>
         </View>
       )}
       <ConfirmDialog

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppData } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { SelectableDeviceList } from '../../widgets/device_select/device_multi_select';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
-import { fingerReach } from '../../widgets/tap_reach';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { SelectionBar } from '../group/group_controls';
 import { useBatchControl } from './use_batch_control';
@@ -25,9 +25,9 @@ export function BatchSelectDeviceControlPage({
       <TitleBar
         title={title}
         right={
-          <Pressable onPress={page.toggleAll} style={textReach} accessibilityRole="button">
+          <Tappable onPress={page.toggleAll} accessibilityRole="button">
             <Text style={styles.toggleAll}>{page.headerText}</Text>
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.list}>
@@ -48,9 +48,6 @@ export function BatchSelectDeviceControlPage({
     </View>
   );
 }
-
-// "全选" and "取消" draw 28 x 20.
-const textReach = fingerReach(28, 20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { SearchBox } from '../../widgets/textfield/search_box';
 import { BatchRenameDialog } from './batch_rename_dialog';
 import { GroupPickFrame } from './group_pick_frame';
@@ -19,12 +20,12 @@ function Tile({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
+    <Tappable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <Image source={image} style={styles.tileImage} />
       <Text style={styles.tileText} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,16 +1,9 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { pictures } from '../../theme/pictures';
+import { Tappable } from '../../widgets/finger_reach';
 import { systemDescription } from './custom_selection';
 import { BuyBottomBar } from './parts/buy_bottom_bar';
 import { GameStrip } from './parts/game_strip';
@@ -33,10 +26,10 @@ export function BuyCloudPhoneCustomizationPage() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <SectionHeading title="游戏推荐">
-          <Pressable style={styles.more} onPress={page.moreGames} accessibilityRole="link">
+          <Tappable style={styles.more} onPress={page.moreGames} accessibilityRole="link">
             <Text style={styles.moreText}>更多游戏</Text>
             <Image source={pictures.moreLink} style={styles.forward} />
-          </Pressable>
+          </Tappable>
         </SectionHeading>
         <GameStrip
           games={page.games}

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { BannerWords } from './parts/banner_words';
 import { useStatusBarHeight } from '../../utils/status_bar_utils';
 import { ToastUtil } from '../../utils/toast_util';
@@ -42,15 +43,15 @@ export function BuyPage() {
           <Text style={styles.title} accessibilityRole="header">
             购买云手机
           </Text>
-          <Pressable
+          <Tappable
             style={styles.link}
             onPress={() => void router.push('/orderRecord')}
             accessibilityRole="link"
           >
             <Text style={styles.linkText}>历史订单</Text>
-          </Pressable>
+          </Tappable>
         </View>
-        <Pressable
+        <Tappable
           style={styles.firstBanner}
           onPress={() => void router.push('/kivBuyCloudPhone')}
           accessibilityRole="button"
@@ -58,11 +59,11 @@ export function BuyPage() {
         >
           <Image source={pictures.buyBanner} style={banner} />
           <BannerWords title="购买新云手机" line="多种机型与套餐，即买即用" />
-        </Pressable>
-        <Pressable onPress={renew} accessibilityRole="button" testID="buy_tab.renew">
+        </Tappable>
+        <Tappable onPress={renew} accessibilityRole="button" testID="buy_tab.renew">
           <Image source={pictures.renewBanner} style={banner} />
           <BannerWords title="续费云手机" line="为已有云手机延长使用时长" />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

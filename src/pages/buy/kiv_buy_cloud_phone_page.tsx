@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appChannel } from '../../utils/channel';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { BuyCloudPhoneCustomizationPage } from './buy_cloud_phone_customization_page';
 import { BuyCloudPhonePage } from './buy_cloud_phone_page';
@@ -35,23 +36,36 @@ export function KivBuyCloudPhonePage() {
           titleContent={
             <View style={styles.switcher} accessibilityRole="tablist">
               {shown.map((segment, i) => (
-                <Pressable
+                <Tappable
                   key={segment.title}
-                  style={[styles.segment, i === index && styles.segmentChosen]}
+                  style={styles.segment}
                   onPress={() => setIndex(i)}
                   accessibilityRole="tab"
                   aria-selected={i === index}
                 >
+                  {i === index && <ChosenFill at={i} of={shown.length} />}
                   <Text style={[styles.segmentText, i === index && styles.segmentTextChosen]}>
                     {segment.title}
                   </Text>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
           }
         />
         <SlidingPages index={index} pages={shown.map((segment) => segment.Page)} />
       </DialogHost>
+    </View>
+  );
+}
+
+/**
+ * The chosen segment's dark pill, cut by the switcher's rounded inside as the switcher would
+ * cut it: the switcher itself clips nothing, so that the segments reach a finger's height.
+ */
+function ChosenFill({ at, of }: { at: number; of: number }) {
+  return (
+    <View style={[styles.switcherInside, { left: `${-100 * at}%`, width: `${100 * of}%` }]}>
+      <View style={[styles.fill, { left: `${(100 * at) / of}%`, width: `${100 / of}%` }]} />
     </View>
   );
 }
@@ -67,10 +81,25 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.surface,
     backgroundColor: colors.switcherFill,
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The switcher's inside: its corners rounded 1 less than its border's outside. It lies
+  // over the other segments too, so it takes no taps.
+  switcherInside: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: 0,
+    bottom: 0,
+    borderRadius: sz(18) - 1,
     overflow: 'hidden',
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: sz(18) },
-  segmentChosen: { backgroundColor: colors.text },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: sz(18),
+    backgroundColor: colors.text,
+  },
   segmentText: { fontSize: sz.sp(15), color: colors.text },
   segmentTextChosen: { color: colors.onDark, fontWeight: 'bold' },
 });

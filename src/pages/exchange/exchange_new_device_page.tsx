@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { DialogCard, PageDialog } from '../../widgets/dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import { CustomTextField } from '../../widgets/textfield/custom_text_field';
 import { TitleBar } from '../../widgets/title_bar';
 import { newDeviceRules, renewalRules } from './exchange_rules';
@@ -22,14 +23,14 @@ function ResultDialog({ text, onClose }: { text: string | null; onClose: () => v
         <ScrollView style={styles.dialogBody}>
           <Text style={styles.dialogText}>{text}</Text>
         </ScrollView>
-        <Pressable
+        <Tappable
           style={styles.dialogButton}
           onPress={onClose}
           accessibilityRole="button"
           testID="exchange.result.ok"
         >
           <Text style={styles.dialogButtonText}>确定</Text>
-        </Pressable>
+        </Tappable>
       </DialogCard>
     </PageDialog>
   );

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useCloudPhoneList } from '../../provider/app_state';
 import { router } from '../../routes/router';
 import { sz } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { BannerWords } from '../buy/parts/banner_words';
 import { colors } from '../../theme/colors';
@@ -24,28 +25,28 @@ export function ExchangePage() {
       <TitleBar
         title="兑换中心"
         right={
-          <Pressable
+          <Tappable
             style={styles.record}
             onPress={() => void router.push('/exchangeRecord')}
             accessibilityRole="link"
           >
             <Text style={styles.recordText}>记录</Text>
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.entries}>
-        <Pressable
+        <Tappable
           onPress={() => void router.push('/exchangeNewDevice', { type: 'new' })}
           accessibilityRole="button"
           testID="exchange.new"
         >
           <Image source={pictures.exchangeNew} style={entry} resizeMode="contain" />
           <BannerWords title="兑换新设备" line="输入兑换码，领取新的云手机" />
-        </Pressable>
-        <Pressable onPress={renew} accessibilityRole="button" testID="exchange.renew">
+        </Tappable>
+        <Tappable onPress={renew} accessibilityRole="button" testID="exchange.renew">
           <Image source={pictures.exchangeRenew} style={entry} resizeMode="stretch" />
           <BannerWords title="兑换续费" line="用兑换码为已有云手机续费" />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
 import { ChoiceRow } from '../../widgets/device/choice_row';
+import { Tappable } from '../../widgets/finger_reach';
 import { checkBox, RoundCheck } from '../../widgets/round_check';
 import { TitleBar } from '../../widgets/title_bar';
 import { recordTimeText } from './exchange_codes';
@@ -46,7 +47,7 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
               <Text style={styles.count}>
                 已选云手机<Text style={styles.number}> {page.selectedCount} </Text>台
               </Text>
-              <Pressable
+              <Tappable
                 style={styles.selectAll}
                 onPress={page.tapSelectAll}
                 {...checkBox(page.selectAll === 'all', page.selectAll === 'partial')}
@@ -58,7 +59,7 @@ export function ExchangeRenewlSelectDevicePage({ categoryId }: { categoryId: str
                   partial={page.selectAll === 'partial'}
                 />
                 <Text style={styles.count}>全选</Text>
-              </Pressable>
+              </Tappable>
             </View>
             <View style={styles.next}>
               <RoundedButton text="下一步" onPressed={page.next} testID="exchange.next" />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../routes/router';
 import { ApiService } from '../../services/api_service';
@@ -7,6 +7,7 @@ import { OwnedSpec } from '../../models/kiv/owned_spec';
 import type { JsonObject } from '../../utils/json_codec';
 import { sz } from '../../utils/screen_util';
 import { DeviceIcon } from '../../widgets/device/device_icon';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { useAlive } from '../../hooks/use_alive';
 import { colors } from '../../theme/colors';
@@ -39,7 +40,7 @@ export function ExchangeRenewlSelectTypePage() {
         data={models ?? []}
         keyExtractor={(model, index) => `${model.categoryId ?? ''}:${index}`}
         renderItem={({ item }) => (
-          <Pressable
+          <Tappable
             style={styles.row}
             onPress={() => void router.push('/exchangeRenewlSelectDevice', item.categoryId ?? '')}
             accessibilityRole="button"
@@ -51,7 +52,7 @@ export function ExchangeRenewlSelectTypePage() {
             <Text style={styles.name} numberOfLines={1}>
               {`${item.categoryName ?? ''}-${item.spuName ?? ''}`}
             </Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </View>

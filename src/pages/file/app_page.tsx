@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { InstalledApp } from '../../platform/installed_apps';
 import { pictureDataUri } from '../../platform/picture_bytes';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { RoundCheck } from '../../widgets/round_check';
 import { byteSizeText } from './size_text';
 import { UploadButton } from './upload_button';
@@ -36,7 +37,7 @@ function AppCell({
   const name = app.appName ?? '';
   return (
     <View style={styles.slot}>
-      <Pressable
+      <Tappable
         style={styles.cell}
         onPress={onToggle}
         accessibilityRole="button"
@@ -54,10 +55,9 @@ function AppCell({
           size={14}
           onPress={onToggle}
           label={`选择 ${name}`}
-          slop={6}
           style={styles.check}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -84,6 +84,7 @@ export function AppPage({ visible }: { visible: boolean }) {
             numColumns={5}
             extraData={s.version}
             keyExtractor={(app, i) => `${app.packageName ?? ''}#${i}`}
+            style={styles.gridFrame}
             contentContainerStyle={styles.grid}
             testID="app_page.grid"
             renderItem={({ item }) => (
@@ -99,7 +100,7 @@ export function AppPage({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: sz(12), paddingTop: sz(12) },
-  card: { flex: 1, borderRadius: sz(8), backgroundColor: colors.surface, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: sz(8), backgroundColor: colors.surface },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,7 +114,10 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: sz(120), height: sz(120), resizeMode: 'contain' },
   emptyText: { marginTop: sz(8), fontSize: sz.sp(14), color: colors.hint },
-  grid: { padding: sz(5) },
+  // The list runs out to the screen's edges, so the marks of the outer cells reach a finger's
+  // width past the card; its padding keeps the cells where they were.
+  gridFrame: { marginHorizontal: -sz(12) },
+  grid: { padding: sz(5), paddingHorizontal: sz(17) },
   slot: { width: '20%', padding: sz(3) },
   cell: {
     aspectRatio: 0.75,

@@ -34,7 +34,7 @@ export function FileDeletePage() {
                   checked={s.marked.includes(file)}
                   size={14}
                   onPress={() => s.toggle(file)}
-                  slop={10}
+                  label={`选择 ${file.fileName ?? ''}`}
                 />
               }
             />

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import type { AppData } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { kbSizeText } from './size_text';
 import { capacityShare } from './entry_rules';
@@ -41,15 +42,10 @@ function Header({
         transparent
         gap={10}
         right={
-          <Pressable
-            style={styles.delete}
-            onPress={onDelete}
-            hitSlop={sz(10)}
-            accessibilityRole="button"
-          >
+          <Tappable style={styles.delete} onPress={onDelete} accessibilityRole="button">
             <Image source={pictures.deleteRow} style={styles.deleteIcon} />
             <Text style={styles.deleteText}>删除</Text>
-          </Pressable>
+          </Tappable>
         }
       />
       <View style={styles.capacity}>
@@ -61,10 +57,10 @@ function Header({
             <View style={[styles.fill, { width: `${capacityShare(total, used) * 100}%` }]} />
           </View>
         </View>
-        <Pressable style={styles.help} onPress={onHelp} accessibilityRole="button">
+        <Tappable style={styles.help} onPress={onHelp} accessibilityRole="button">
           <Image source={pictures.customerService} style={styles.helpIcon} />
           <Text style={styles.helpText}>{'上传问题\n找客服'}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -97,13 +93,13 @@ export function FileManagerPage({ instanceIds }: { instanceIds: string[] }) {
                 bar=" ｜ "
                 testID={`file_manager.row.${index}`}
                 right={
-                  <Pressable
+                  <Tappable
                     style={styles.action}
                     onPress={() => void s.pushFile(file)}
                     accessibilityRole="button"
                   >
                     <Text style={styles.actionText}>{file.fileType === 1 ? '安装' : '推送'}</Text>
-                  </Pressable>
+                  </Tappable>
                 }
               />
             )}

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import type { DirEntry } from '../../platform/device_storage';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { RoundCheck } from '../../widgets/round_check';
 import { UploadButton } from './upload_button';
 import { lastSegment, pathParts } from './entry_rules';
@@ -25,7 +26,7 @@ function EntryRow({
 }) {
   const name = lastSegment(entry.path);
   return (
-    <Pressable
+    <Tappable
       style={styles.row}
       onPress={onTap}
       accessibilityRole="button"
@@ -42,15 +43,9 @@ function EntryRow({
       {entry.kind === 'directory' ? (
         <Image source={arrow} style={styles.arrow} />
       ) : (
-        <RoundCheck
-          checked={ticked}
-          size={16}
-          onPress={onToggle}
-          label={`选择 ${name}`}
-          slop={10}
-        />
+        <RoundCheck checked={ticked} size={16} onPress={onToggle} label={`选择 ${name}`} />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -68,13 +63,14 @@ export function FilePage(_props: { visible: boolean }) {
             </View>
           ))}
         </ScrollView>
-        <Pressable style={styles.up} onPress={s.goUp} accessibilityRole="button">
+        <Tappable style={styles.up} onPress={s.goUp} accessibilityRole="button">
           <Image source={pictures.goUp} style={styles.upIcon} />
           <Text style={styles.upText}>返回上一级</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <FlatList
         style={styles.list}
+        contentContainerStyle={styles.listContent}
         data={s.entries}
         keyExtractor={(entry) => entry.path}
         renderItem={({ item }) => (
@@ -101,7 +97,10 @@ const styles = StyleSheet.create({
   up: { flexDirection: 'row', alignItems: 'center', marginLeft: sz(10) },
   upIcon: { width: sz(16), height: sz(16), marginRight: sz(2) },
   upText: { fontSize: sz.sp(13), color: colors.primary },
-  list: { flex: 1, marginTop: sz(10) },
+  // The list runs out to the screen's edges, so the marks at the rows' ends reach a finger's
+  // width past them; its padding keeps the rows where they were.
+  list: { flex: 1, marginTop: sz(10), marginHorizontal: -sz(16) },
+  listContent: { paddingHorizontal: sz(16) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: sz(18) },
   name: { flex: 1, marginHorizontal: sz(10), fontSize: sz.sp(14), color: colors.text },
   arrow: { width: sz(14), height: sz(14) },

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { loadingOverlay } from '../../widgets/loading/loading_overlay';
 import { TitleBar } from '../../widgets/title_bar';
 import { firstTab } from './entry_rules';
@@ -31,7 +32,7 @@ export function FileSelectPage({ source }: { source: string }) {
         <TitleBar title="请选择需要上传的文件" />
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((label, i) => (
-            <Pressable
+            <Tappable
               key={label}
               style={[styles.tab, i === current && styles.tabCurrent]}
               onPress={() => switchTab(i)}
@@ -39,7 +40,7 @@ export function FileSelectPage({ source }: { source: string }) {
               aria-selected={i === current}
             >
               <Text style={styles.tabText}>{label}</Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </View>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { LibraryAsset } from '../../platform/media_library';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { RoundCheck } from '../../widgets/round_check';
 import { UploadButton } from './upload_button';
 import { usePicPage } from './use_pic_page';
@@ -20,7 +21,7 @@ const AssetCell = memo(function AssetCell({
   const what = asset.kind === 'video' ? '视频' : '图片';
   return (
     <View style={styles.slot}>
-      <Pressable
+      <Tappable
         style={styles.cell}
         onPress={() => onToggle(asset)}
         accessibilityRole="button"
@@ -39,11 +40,10 @@ const AssetCell = memo(function AssetCell({
           size={16}
           onPress={() => onToggle(asset)}
           label={`选择${what}`}
-          slop={6}
           style={styles.check}
           testID={`pic_page.check.${asset.id}`}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 });
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   // 10 around the grid and 2 between cells: each slot pads 1 on every side.
   gridContent: { padding: sz(9), paddingBottom: sz(79) },
   slot: { width: '20%', padding: sz(1) },
-  cell: { aspectRatio: 1.1, overflow: 'hidden' },
+  cell: { aspectRatio: 1.1 },
   check: { position: 'absolute', top: sz(4), right: sz(4) },
   bottom: { paddingHorizontal: sz(16) },
 });

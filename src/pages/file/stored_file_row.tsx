@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../theme/pictures';
 import { colors } from '../../theme/colors';
 import type { AppData } from '../../models/kiv';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { kbSizeText, storedTitle } from './size_text';
 
 const fileIcon = pictures.storedFile;
@@ -44,7 +45,7 @@ export function StoredFileRow({
   testID?: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Tappable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
       <StoredPicture file={file} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -60,7 +61,7 @@ export function StoredFileRow({
         </Text>
       </View>
       {right}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 
 /** The pickers' upload button with the selection's total. */
 export function UploadButton({ totalText, onPress }: { totalText: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+    <Tappable style={styles.button} onPress={onPress} accessibilityRole="button">
       <Text style={styles.text} numberOfLines={1}>{`上传（共${totalText}）`}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

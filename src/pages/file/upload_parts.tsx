@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { PageDialog, BottomSheet } from '../../widgets/dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import type { UploadSource } from './use_file_manager';
 
 const sources: [string, UploadSource][] = [
@@ -28,14 +29,14 @@ export function UploadSheet({
     <BottomSheet visible={visible} onClose={onClose} testID="file_manager.upload_sheet">
       <View style={styles.sheet}>
         {sources.map(([label, source], i) => (
-          <Pressable
+          <Tappable
             key={source}
             style={[styles.entry, i > 0 && styles.divided]}
             onPress={() => onChoose(source)}
             accessibilityRole="button"
           >
             <Text style={styles.entryText}>{label}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </BottomSheet>
@@ -60,7 +61,7 @@ export function UploadQrDialog({
     <PageDialog visible={visible} onBack={onClose} onBarrierTap={onClose} testID="file_qr_dialog">
       <View style={styles.card}>
         <Text style={styles.cardTitle}>上传专属客服</Text>
-        <Pressable onLongPress={() => onSave(area, size)} accessibilityLabel="二维码">
+        <Tappable onLongPress={() => onSave(area, size)} accessibilityLabel="二维码">
           <View
             ref={area}
             collapsable={false}
@@ -72,7 +73,7 @@ export function UploadQrDialog({
           >
             <Image source={pictures.uploadHelpdeskQr} style={styles.qr} />
           </View>
-        </Pressable>
+        </Tappable>
         <Text style={styles.hint}>长按二维码可保存</Text>
       </View>
     </PageDialog>
@@ -90,11 +91,11 @@ export function PillButton({
   testID?: string;
 }) {
   return (
-    <Pressable style={styles.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Tappable style={styles.pill} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.pillText} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { FieldFrame, ReachTextInput } from '../../widgets/finger_reach';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { SelectionBar } from './group_controls';
 import { groupNameMaxLength } from './group_actions';
@@ -12,12 +15,14 @@ import { useAddGroup } from './use_add_group';
 /** Creates a group from a name and devices of the default group; returns true when done. */
 export function AddGroupPage() {
   const state = useAddGroup();
+  const field = useRef<TextInput>(null);
   return (
     <View style={styles.page}>
       <GroupPageHeader title="新建分组" />
       <Text style={styles.label}>新建分组</Text>
-      <View style={styles.field}>
-        <TextInput
+      <FieldFrame field={field} style={styles.field}>
+        <ReachTextInput
+          ref={field}
           style={[styles.input, noFocusRing]}
           value={state.name}
           onChangeText={state.setName}
@@ -29,7 +34,7 @@ export function AddGroupPage() {
         <Text style={styles.counter}>
           {state.name.length}/{groupNameMaxLength}
         </Text>
-      </View>
+      </FieldFrame>
       <Text style={styles.label}>选择未分组设备</Text>
       <ChoosableDeviceList
         style={styles.list}

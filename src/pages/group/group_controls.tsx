@@ -1,19 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 
 /** The page-wide outlined button with a plus, at the foot of a list. */
 export function WideAddButton({ text, onPress }: { text: string; onPress: () => void }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.foot, { paddingBottom: sz(12) + bottom }]}>
-      <Pressable style={styles.wide} onPress={onPress} accessibilityRole="button">
+      <Tappable style={styles.wide} onPress={onPress} accessibilityRole="button">
         <Ionicons name="add" size={sz.sp(18)} color={colors.primary} />
         <Text style={styles.wideText}>{text}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -21,9 +22,9 @@ export function WideAddButton({ text, onPress }: { text: string; onPress: () => 
 /** A small outlined button inside a row. */
 export function SmallOutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.small} onPress={onPress} accessibilityRole="button" hitSlop={sz(4)}>
+    <Tappable style={styles.small} onPress={onPress} accessibilityRole="button">
       <Text style={styles.smallText}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -43,13 +44,13 @@ export function SelectionBar({ count, buttonText, active, onPress }: SelectionBa
       <Text style={styles.count}>
         已选云手机<Text style={styles.number}> {count} </Text>台
       </Text>
-      <Pressable
+      <Tappable
         style={[styles.button, { backgroundColor: active ? colors.primary : colors.disabled }]}
         onPress={onPress}
         accessibilityRole="button"
       >
         <Text style={styles.buttonText}>{buttonText}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

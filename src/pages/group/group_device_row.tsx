@@ -68,7 +68,12 @@ export function ChoosableDeviceList({
             chosen={checked}
             onPress={toggle}
             trailing={
-              <RoundCheck checked={checked} size={18} onPress={() => toggle(item)} slop={8} />
+              <RoundCheck
+                checked={checked}
+                size={18}
+                onPress={() => toggle(item)}
+                label={`选择 ${item.name ?? ''}`}
+              />
             }
           />
         );

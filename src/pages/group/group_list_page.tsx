@@ -1,8 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { GroupPageHeader } from './group_page_header';
 import { useGroupList } from './use_group_list';
 
@@ -18,11 +19,11 @@ export function GroupListPage({ device }: { device: CloudPhoneItem }) {
         data={state.groups}
         keyExtractor={(group, index) => `${group.id ?? ''}:${index}`}
         renderItem={({ item }) => (
-          <Pressable style={styles.row} onPress={() => state.move(item)} accessibilityRole="button">
+          <Tappable style={styles.row} onPress={() => state.move(item)} accessibilityRole="button">
             <Text style={styles.name} numberOfLines={1}>
               {item.name ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </View>

@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { FieldFrame, ReachTextInput, Tappable } from '../../widgets/finger_reach';
 import { noFocusRing } from '../../widgets/textfield/no_focus_ring';
 import { DeleteGroupDialog } from './delete_group_dialog';
 import { WideAddButton } from './group_controls';
@@ -29,7 +32,7 @@ interface RowProps {
 function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
   const fixed = group.name === defaultGroupName;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       style={styles.row}
       onPress={() => onOpen(group)}
@@ -39,14 +42,13 @@ function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
         {group.name ?? ''}
       </Text>
       {!fixed && editing && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => onDelete(group)}
-          hitSlop={sz(10)}
           accessibilityLabel="删除分组"
         >
           <Image source={deleteIcon} style={styles.deleteIcon} />
-        </Pressable>
+        </Tappable>
       )}
       {/* The arrow swallows its own taps; the rest of the row opens the group. */}
       {!fixed && !editing && (
@@ -54,15 +56,17 @@ function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
           <Image source={arrowIcon} style={styles.arrowIcon} />
         </Pressable>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const field = useRef<TextInput>(null);
   return (
-    <View style={styles.search}>
+    <FieldFrame field={field} style={styles.search}>
       <Ionicons name="search" size={sz.sp(16)} color={colors.hint} />
-      <TextInput
+      <ReachTextInput
+        ref={field}
         style={[styles.searchInput, noFocusRing]}
         value={text}
         onChangeText={onChange}
@@ -72,16 +76,15 @@ function SearchField({ text, onChange }: { text: string; onChange: (text: string
         returnKeyType="search"
       />
       {text !== '' && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           onPress={() => onChange('')}
-          hitSlop={sz(8)}
           accessibilityLabel="清除搜索"
         >
           <Ionicons name="close-circle" size={sz.sp(16)} color={colors.clearIcon} />
-        </Pressable>
+        </Tappable>
       )}
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 
 interface Props {
@@ -17,9 +18,9 @@ export function GroupPageHeader({ title, action }: Props) {
       title={title}
       right={
         action && (
-          <Pressable onPress={action.onPress} hitSlop={sz(6)} accessibilityRole="button">
+          <Tappable onPress={action.onPress} accessibilityRole="button">
             <Text style={styles.actionText}>{action.text}</Text>
-          </Pressable>
+          </Tappable>
         )
       }
     />

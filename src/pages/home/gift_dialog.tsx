@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ActivityData } from '../../models/kiv';
 import { colors } from '../../theme/colors';
@@ -8,6 +8,7 @@ import { pictureAddress } from '../../utils/picture_address';
 import { sz } from '../../utils/screen_util';
 import { CloseIcon } from '../../widgets/dialog/close_icon';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { Tappable } from '../../widgets/finger_reach';
 
 interface Props {
   gift: ActivityData | null;
@@ -29,7 +30,7 @@ export function GiftDialog({ gift, onClose, onClaim }: Props) {
     >
       {gift && (
         <View style={{ width: pictureWidth }}>
-          <Pressable
+          <Tappable
             onPress={() => {
               onClose();
               onClaim(gift);
@@ -47,16 +48,15 @@ export function GiftDialog({ gift, onClose, onClaim }: Props) {
                 if (w > 0 && h > 0) setRatio(w / h);
               }}
             />
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             style={styles.close}
             onPress={onClose}
-            hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel="关闭"
           >
             <CloseIcon size={sz(16)} color={colors.onDark} />
-          </Pressable>
+          </Tappable>
         </View>
       )}
     </PageDialog>

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 
 interface TabItem {
   label: string;
@@ -36,7 +37,7 @@ export function HomeTabBar({ tab, onTab }: { tab: number; onTab: (index: number)
       {homeTabs.map((item, index) => {
         const selected = index === tab;
         return (
-          <Pressable
+          <Tappable
             key={item.label}
             style={styles.item}
             onPress={() => onTab(index)}
@@ -46,7 +47,7 @@ export function HomeTabBar({ tab, onTab }: { tab: number; onTab: (index: number)
           >
             <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
             <Text style={[styles.label, selected && styles.selected]}>{item.label}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

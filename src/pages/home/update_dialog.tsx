@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VersionData } from '../../models/kiv';
 import { launchExternalUrl } from '../../platform/url_launcher';
@@ -7,6 +7,7 @@ import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import type { UpdateKind } from './update_check';
 
 export interface PendingUpdate {
@@ -39,22 +40,17 @@ export function UpdateDialog({ update, onClose }: Props) {
           <ScrollView style={styles.notes}>
             <Text style={styles.notesText}>{now?.content ?? ''}</Text>
           </ScrollView>
-          <Pressable
+          <Tappable
             style={styles.update}
             onPress={() => void openDownload(now?.url ?? '')}
             accessibilityRole="button"
           >
             <Text style={styles.updateText}>立即更新</Text>
-          </Pressable>
+          </Tappable>
           {update?.kind === 'optional' && (
-            <Pressable
-              style={styles.later}
-              onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
-            >
+            <Tappable style={styles.later} onPress={onClose} accessibilityRole="button">
               <Text style={styles.laterText}>下次再说</Text>
-            </Pressable>
+            </Tappable>
           )}
         </View>
       </View>

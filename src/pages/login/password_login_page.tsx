@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
+import { Tappable } from '../../widgets/finger_reach';
 import { PrivacyAgreementWidget } from '../../widgets/privacy/privacy_agreement_widget';
 import { MobileField, PasswordField } from '../../widgets/textfield/form_fields';
 import { FieldLabel, LoginFrame } from './login_frame';
@@ -27,14 +28,9 @@ export function PasswordLoginPage() {
               onDisclaimerTap={() => void openDocument.disclaimer()}
             />
           </View>
-          <Pressable
-            style={styles.switch}
-            onPress={form.toPhoneLogin}
-            hitSlop={8}
-            accessibilityRole="button"
-          >
+          <Tappable style={styles.switch} onPress={form.toPhoneLogin} accessibilityRole="button">
             <Text style={styles.link}>手机号登录/注册</Text>
-          </Pressable>
+          </Tappable>
         </>
       }
     >
@@ -42,14 +38,9 @@ export function PasswordLoginPage() {
       <MobileField value={form.account} hintText="请输入账号" onChanged={form.setAccount} />
       <FieldLabel text="密码" />
       <PasswordField value={form.password} onChanged={form.setPassword} />
-      <Pressable
-        style={styles.forget}
-        onPress={form.toForgetPassword}
-        hitSlop={8}
-        accessibilityRole="button"
-      >
+      <Tappable style={styles.forget} onPress={form.toForgetPassword} accessibilityRole="button">
         <Text style={styles.link}>忘记密码？</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.button}>
         <RoundedButton
           text="登录"

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { RoundedButton } from '../../widgets/button/rounded_button';
+import { Tappable } from '../../widgets/finger_reach';
 import { PrivacyAgreementWidget } from '../../widgets/privacy/privacy_agreement_widget';
 import { MobileField, SmsCodeField } from '../../widgets/textfield/form_fields';
 import { FieldLabel, LoginFrame } from './login_frame';
@@ -28,14 +29,13 @@ export function PhoneLoginPage() {
                 onDisclaimerTap={() => void openDocument.disclaimer()}
               />
             </View>
-            <Pressable
+            <Tappable
               style={styles.switch}
               onPress={form.toPasswordLogin}
-              hitSlop={8}
               accessibilityRole="button"
             >
               <Text style={styles.switchText}>账号密码登录</Text>
-            </Pressable>
+            </Tappable>
           </>
         }
       >

@@ -5,6 +5,7 @@ import { sz } from '../../utils/screen_util';
 import { DialogButtons } from '../../widgets/dialog/dialog_buttons';
 import { DialogCard } from '../../widgets/dialog/dialog_card';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { TappableText } from '../../widgets/finger_reach';
 import { openDocument } from './open_document';
 
 interface Props {
@@ -20,21 +21,13 @@ export function PrivacyGuideDialog({ visible, onAccept, onRefuse }: Props) {
       <DialogCard title="个人信息保护指引">
         <Text style={styles.paragraph}>
           欢迎您使用岚枫亭手机，在开启您的科创大道前，我们将通过
-          <Text
-            style={styles.link}
-            onPress={() => void openDocument.userAgreement()}
-            accessibilityRole="link"
-          >
+          <TappableText style={styles.link} onPress={() => void openDocument.userAgreement()}>
             《用户协议》
-          </Text>
+          </TappableText>
           和
-          <Text
-            style={styles.link}
-            onPress={() => void openDocument.privacyPolicy()}
-            accessibilityRole="link"
-          >
+          <TappableText style={styles.link} onPress={() => void openDocument.privacyPolicy()}>
             《隐私政策》
-          </Text>
+          </TappableText>
           {
             '，帮助您了解我们为您提供的服务，以及收集、处理个人信息的方式。点击"同意并继续"按钮代表您已同意前述协议及以下约定。\n若您不同意，很遗憾我们将无法为您提供服务！'
           }

@@ -1,18 +1,11 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { appChannel } from '../../utils/channel';
 import { sz } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { KeepAliveWrapper } from '../../widgets/keep/keep_alive_wrapper';
 import { AccountHeader } from './account_header';
 import { QrCodeDialog } from './qr_code_dialog';
@@ -87,28 +80,28 @@ function MineTab() {
               您的专属管家 有问题找我哦
             </Text>
           </View>
-          <Pressable style={styles.contact} onPress={mine.contact} accessibilityRole="button">
+          <Tappable style={styles.contact} onPress={mine.contact} accessibilityRole="button">
             <Text style={styles.contactText}>立即联系</Text>
-          </Pressable>
+          </Tappable>
         </View>
         {appChannel.name !== 'huawei' && (
           <View style={styles.banners}>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               style={styles.banner}
               onPress={soon}
               accessibilityLabel="活动一"
             >
               <Image source={pictures.mineBannerLeft} style={styles.bannerPicture} />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               accessibilityRole="button"
               style={styles.banner}
               onPress={soon}
               accessibilityLabel="活动二"
             >
               <Image source={pictures.mineBannerRight} style={styles.bannerPicture} />
-            </Pressable>
+            </Tappable>
           </View>
         )}
         <View style={styles.gap}>
@@ -117,7 +110,7 @@ function MineTab() {
         <View style={styles.gap}>
           <ServiceCard entries={second} />
         </View>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           style={[styles.card, styles.setting]}
           onPress={open('/setting')}
@@ -125,7 +118,7 @@ function MineTab() {
           <Image source={pictures.mineSetting} style={styles.settingIcon} />
           <Text style={styles.settingText}>设置</Text>
           <Image source={pictures.arrowRight} style={styles.arrow} />
-        </Pressable>
+        </Tappable>
       </ScrollView>
       <QrCodeDialog data={mine.qrShown} onClose={mine.closeQr} />
     </ImageBackground>

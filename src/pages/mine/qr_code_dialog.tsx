@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QrCode } from '../../platform/qr_code';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { PageDialog } from '../../widgets/dialog/page_dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import { saveQrCode } from './save_qr_code';
 
 interface Props {
@@ -21,7 +22,7 @@ export function QrCodeDialog({ data, onClose }: Props) {
     <PageDialog visible={data !== null} onBack={onClose} onBarrierTap={onClose} testID="qr_dialog">
       <View style={styles.card}>
         <Text style={styles.title}>官方微信交流群二维码</Text>
-        <Pressable
+        <Tappable
           onLongPress={() => void saveQrCode(area, size)}
           accessibilityRole="button"
           accessibilityLabel="二维码"
@@ -37,7 +38,7 @@ export function QrCodeDialog({ data, onClose }: Props) {
           >
             {data !== null && <QrCode data={data} size={sz(220)} margin={sz(10)} />}
           </View>
-        </Pressable>
+        </Tappable>
         <Text style={styles.hint}>长按二维码可保存</Text>
       </View>
     </PageDialog>

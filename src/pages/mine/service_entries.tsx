@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 
 export interface ServiceEntry {
   label: string;
@@ -15,7 +16,7 @@ export function ServiceCard({ entries }: { entries: readonly ServiceEntry[] }) {
   return (
     <View style={styles.card}>
       {entries.map((entry) => (
-        <Pressable
+        <Tappable
           key={entry.label}
           style={styles.entry}
           onPress={entry.onPress}
@@ -23,7 +24,7 @@ export function ServiceCard({ entries }: { entries: readonly ServiceEntry[] }) {
         >
           <Image source={entry.icon} style={styles.icon} />
           <Text style={styles.label}>{entry.label}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

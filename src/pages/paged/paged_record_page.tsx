@@ -40,6 +40,7 @@ export function PagedRecordPage<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.recordBackground },
-  head: { backgroundColor: colors.surface },
+  // Above the list: the back control hangs a little past the header's foot.
+  head: { backgroundColor: colors.surface, zIndex: 1 },
   content: { padding: sz(10) },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
@@ -10,6 +10,7 @@ import { AuthBadge } from '../../widgets/device/auth_badge';
 import { DeviceIcon } from '../../widgets/device/device_icon';
 import { ScreenshotImage } from '../../widgets/device/screenshot_image';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { ActionPanel } from './cloud_phone_detail/action_panel';
 import type { DetailAction } from './cloud_phone_detail/action_panel';
@@ -73,22 +74,21 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
             <Text style={styles.notes} numberOfLines={1} testID="detail.notes">
               {detail.notes}
             </Text>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel="修改备注"
               onPress={() => {
                 if (!refuseRename(current)) setRenaming(true);
               }}
-              hitSlop={8}
               testID="detail.rename"
             >
               <Image source={pictures.editName} style={styles.edit} />
-            </Pressable>
+            </Tappable>
             <AuthBadge authType={current.authType} width={sz(40)} style={styles.badge} />
           </>
         }
       />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="进入云机"
         style={styles.shot}
@@ -101,7 +101,7 @@ export function CloudPhoneDetailPage({ device }: { device: CloudPhoneItem }) {
           replaceFailed={false}
           style={styles.fill}
         />
-      </Pressable>
+      </Tappable>
       <Text style={styles.remaining}>
         剩余时长: <Text style={styles.remainingValue}>{remainingText(current.endTime)}</Text>
       </Text>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { disclaimerUrl, privacyPolicyUrl, userAgreementUrl } from '../../config';
 import { getPackageInfo } from '../../platform/package_info';
@@ -7,6 +7,7 @@ import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { useAlive } from '../../hooks/use_alive';
 
@@ -37,14 +38,14 @@ export function AboutPage() {
         </Text>
         <View style={styles.flexible} />
         {documents.map((doc) => (
-          <Pressable
+          <Tappable
             key={doc.text}
             style={styles.link}
             onPress={() => void router.push('/web', doc.url())}
             accessibilityRole="link"
           >
             <Text style={styles.linkText}>{doc.text}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { SmsCodeDialog } from '../../widgets/dialog';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { useDestroyUser } from './use_destroy_user';
 
@@ -30,20 +31,20 @@ export function DestroyUserPage() {
         ))}
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <Tappable
           style={[styles.button, styles.destroy]}
           onPress={page.open}
           accessibilityRole="button"
         >
           <Text style={styles.destroyText}>确认，我要注销</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           style={[styles.button, styles.keep]}
           onPress={page.close}
           accessibilityRole="button"
         >
           <Text style={styles.keepText}>关闭</Text>
-        </Pressable>
+        </Tappable>
       </View>
       {page.dialogOpen && (
         <SmsCodeDialog

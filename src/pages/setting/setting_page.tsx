@@ -2,6 +2,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { ConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { ControlFrame } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 import { UpdateDialog } from '../home/update_dialog';
 import { SettingCard, SettingRow } from './setting_rows';
@@ -20,15 +21,21 @@ export function SettingPage() {
         <SettingRow
           label="满屏显示云手机"
           control={
-            <Switch
+            // Drawn small: the frame takes a finger's taps around it and flips it.
+            <ControlFrame
               style={styles.switch}
-              value={setting.fullScreen}
-              onValueChange={setting.changeFullScreen}
-              trackColor={{ true: colors.primary, false: colors.switchOff }}
-              thumbColor={colors.onDark}
-              {...webThumb}
-              accessibilityLabel="满屏显示云手机"
-            />
+              onPress={() => setting.changeFullScreen(!setting.fullScreen)}
+            >
+              <Switch
+                pointerEvents="none"
+                value={setting.fullScreen}
+                onValueChange={setting.changeFullScreen}
+                trackColor={{ true: colors.primary, false: colors.switchOff }}
+                thumbColor={colors.onDark}
+                {...webThumb}
+                accessibilityLabel="满屏显示云手机"
+              />
+            </ControlFrame>
           }
         />
         <SettingRow label="修改密码" onPress={setting.toChangePassword} />

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 
 /** A white card of setting rows. */
 export function SettingCard({ children }: { children: ReactNode }) {
@@ -29,9 +30,9 @@ export function SettingRow({
   // A row with its own control takes no tap itself.
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Tappable style={styles.row} onPress={onPress} accessibilityRole="button">
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 

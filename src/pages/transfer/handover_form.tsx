@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View, Platform } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
-import { fingerReach } from '../../widgets/tap_reach';
+import { ReachTextInput, Tappable } from '../../widgets/finger_reach';
 import { receiverLength } from './handover_rules';
 
 // The box is the field's frame: the browser draws no focus ring of its own around the text.
@@ -20,7 +20,7 @@ export function DeviceCard({
 }) {
   const first = selection[0];
   return (
-    <Pressable
+    <Tappable
       style={styles.box}
       onPress={onPress}
       accessibilityRole="button"
@@ -41,7 +41,7 @@ export function DeviceCard({
           </Text>
         </>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -56,7 +56,7 @@ export function ReceiverBox({
   return (
     <View style={styles.box}>
       <Text style={styles.label}>接收账号</Text>
-      <TextInput
+      <ReachTextInput
         style={[styles.receiver, noFocusRing]}
         value={value}
         onChangeText={onChanged}
@@ -75,9 +75,9 @@ export function ReceiverBox({
 /** "记录" at the right of the header: the records of the operation. */
 export function RecordLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={linkReach} accessibilityRole="button">
+    <Tappable onPress={onPress} accessibilityRole="button">
       <Text style={styles.link}>记录</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -94,9 +94,6 @@ export function RulesBox({ heading, lines }: { heading: string; lines: readonly 
     </View>
   );
 }
-
-// "记录" draws 28 x 20.
-const linkReach = fingerReach(28, 20);
 
 export const handoverStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudItem } from '../../models/kiv';
 import { router } from '../../routes/router';
@@ -8,6 +8,7 @@ import { recordTime, orNull } from '../../utils/record_text';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { RecordDivider } from '../../widgets/record/record_line';
 import { PagedRecordPage } from '../paged/paged_record_page';
 import { usePagedList } from '../paged/use_paged_list';
@@ -20,7 +21,7 @@ const TransferCard = memo(function TransferCard({ item }: { item: CloudItem }) {
     if (item.id != null) void router.push('/transferRecordDetail', item.id);
   };
   return (
-    <Pressable
+    <Tappable
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
@@ -41,7 +42,7 @@ const TransferCard = memo(function TransferCard({ item }: { item: CloudItem }) {
           <Image source={pictures.arrowRight} style={styles.arrow} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

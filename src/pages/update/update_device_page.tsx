@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
 import { pictures } from '../../theme/pictures';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../../widgets/finger_reach';
 import { TitleBar } from '../../widgets/title_bar';
 
 const rules = [
@@ -36,7 +37,7 @@ export function UpdateDevicePage() {
   return (
     <View style={styles.page}>
       <TitleBar title="云手机升级" gap={14} right={<Text style={styles.records}>记录</Text>} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         style={styles.card}
         onPress={() => void choose()}
@@ -62,9 +63,9 @@ export function UpdateDevicePage() {
             </Text>
           </>
         )}
-      </Pressable>
+      </Tappable>
       {selection.length > 0 && (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           style={styles.card}
           onPress={() => void choose()}
@@ -74,7 +75,7 @@ export function UpdateDevicePage() {
             <Text style={styles.cardText}>选择需要升级的型号类型</Text>
             {arrow}
           </View>
-        </Pressable>
+        </Tappable>
       )}
       <View style={styles.rules}>
         {rules.map((line) => (

@@ -1,9 +1,10 @@
 import type { DimensionValue } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Log } from '../../utils/log';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../finger_reach';
 
 export interface RoundedButtonProps {
   text: string;
@@ -30,7 +31,7 @@ export function RoundedButton({
   const disabled = onPressed === undefined;
   Log.info(`YYY isDisabled= ${disabled}`);
   return (
-    <Pressable
+    <Tappable
       style={[
         styles.button,
         { width, backgroundColor: disabled ? disabledBackgroundColor : backgroundColor },
@@ -43,7 +44,7 @@ export function RoundedButton({
       testID={testID}
     >
       <Text style={[styles.label, { fontSize }]}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Int } from '../../models/kiv/model';
 import { sz } from '../../utils/screen_util';
 import { colors } from '../../theme/colors';
+import { Tappable } from '../finger_reach';
 import { RoundCheck } from '../round_check';
 import { DeviceLines } from './device_lines';
 
@@ -32,7 +33,7 @@ export function ChoiceRow({
   onBox,
 }: ChoiceRowProps) {
   return (
-    <Pressable
+    <Tappable
       style={[styles.row, chosen && styles.chosen, disabled && styles.disabled]}
       onPress={onRow}
       accessibilityRole="checkbox"
@@ -53,10 +54,10 @@ export function ChoiceRow({
         checked={chosen}
         size={18}
         onPress={onBox}
-        slop={8}
+        label={`选择 ${name ?? ''}`}
         testID="device.choice_row.box"
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -5,8 +5,8 @@ import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { GroupDropdown } from '../group/group_dropdown';
+import { ReachStop } from '../finger_reach';
 import { RoundCheck } from '../round_check';
-import { fingerReach } from '../tap_reach';
 import type { DeviceSelection, GroupSelection } from './device_selection';
 import { SelectDeviceRow } from './select_device_row';
 import type { SelectDeviceRowProps } from './select_device_row';
@@ -88,17 +88,15 @@ export function SelectionFooter({
           partial={!checkBoxOnly && look === 'partial'}
           onPress={selection.tapSelectAll}
           label="全选"
-          reach={markReach}
         />
-        <Text style={styles.selectAllText}>全选</Text>
+        {/* The text does nothing when tapped: the mark's reach stops where it begins. */}
+        <ReachStop style={styles.selectAllLabel}>
+          <Text style={styles.selectAllText}>全选</Text>
+        </ReachStop>
       </View>
     </SelectedCount>
   );
 }
-
-// The text beside the mark does nothing when tapped: the mark's tap area stops where it begins.
-const textGap = 6;
-const markReach = fingerReach(18, 18, { right: textGap });
 
 const styles = StyleSheet.create({
   header: {
@@ -122,5 +120,6 @@ const styles = StyleSheet.create({
   count: { fontSize: sz.sp(14), color: colors.text },
   number: { color: colors.primary, fontWeight: '600' },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
-  selectAllText: { marginLeft: sz(textGap), fontSize: sz.sp(14), color: colors.text },
+  selectAllLabel: { marginLeft: sz(6) },
+  selectAllText: { fontSize: sz.sp(14), color: colors.text },
 });

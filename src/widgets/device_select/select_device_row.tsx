@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { PhoneUtils } from '../../utils/phone_utils';
 import { sz } from '../../utils/screen_util';
 import { DeviceLines } from '../device/device_lines';
+import { Tappable } from '../finger_reach';
 import { RoundCheck } from '../round_check';
 
 export interface DeviceRowProps {
@@ -59,7 +60,7 @@ export function DeviceRow({
     );
   }
   return (
-    <Pressable
+    <Tappable
       style={rowStyle}
       onPress={() => onPress(device)}
       accessibilityRole={checkable ? 'checkbox' : 'button'}
@@ -69,7 +70,7 @@ export function DeviceRow({
       testID={testID}
     >
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { ReachScope } from '../finger_reach';
 import { useDialogLayer } from './dialog_layer';
 
 /**
@@ -35,23 +36,22 @@ export function BottomSheet({
 
   const from = Dimensions.get('window').height;
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  // The surface holds the fading layer, so that it reads its controls again as they rise.
   const layer = (
-    <Animated.View style={[styles.layer, { opacity: rise }]} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-        {children}
+    <ReachScope style={styles.layer}>
+      <Animated.View style={[styles.dim, { opacity: rise }]} testID={testID}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </ReachScope>
   );
   return useDialogLayer(visible, layer, onClose);
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 100,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.scrim,
-  },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   panel: { width: '100%' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../finger_reach';
 
 /**
  * The pair at the foot of a dialog: an outlined way out and a filled way on. `compact` is
@@ -26,20 +27,20 @@ export function DialogButtons({
   const look = compact ? compactStyles : undefined;
   return (
     <View style={[styles.buttons, look?.buttons, style]}>
-      <Pressable
+      <Tappable
         style={[styles.button, styles.cancel, look?.button, look?.cancel]}
         onPress={onCancel}
         accessibilityRole="button"
       >
         <Text style={[styles.cancelText, look?.cancelText]}>{cancelText}</Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         style={[styles.button, styles.confirm, look?.button]}
         onPress={onConfirm}
         accessibilityRole="button"
       >
         <Text style={styles.confirmText}>{confirmText}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

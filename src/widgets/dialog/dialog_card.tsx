@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../finger_reach';
 import { CloseIcon } from './close_icon';
 
 /** The cross that closes a dialog: a button named "关闭". */
@@ -20,15 +21,9 @@ export function CloseButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      style={style}
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel="关闭"
-    >
+    <Tappable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel="关闭">
       <CloseIcon size={sz(size)} color={color} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { ReachScope } from '../finger_reach';
 import { useDialogLayer } from './dialog_layer';
 
 export interface PageDialogProps {
@@ -29,7 +30,7 @@ export function PageDialog({
   testID,
 }: PageDialogProps) {
   const layer = visible ? (
-    <View style={styles.layer} testID={testID} accessibilityViewIsModal>
+    <ReachScope style={styles.layer} testID={testID} accessibilityViewIsModal>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
         onPress={onBarrierTap}
@@ -38,7 +39,7 @@ export function PageDialog({
       />
       {/* Above the barrier on the web too, where positioned boxes paint over plain ones. */}
       <View style={styles.content}>{children}</View>
-    </View>
+    </ReachScope>
   ) : null;
   return useDialogLayer(visible, layer, onBack);
 }

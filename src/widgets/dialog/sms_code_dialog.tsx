@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
+import { Tappable } from '../finger_reach';
 import { CustomTextField } from '../textfield/custom_text_field';
 import { DialogCard } from './dialog_card';
 import { PageDialog } from './page_dialog';
@@ -70,13 +71,13 @@ export function SmsCodeDialog({
             testID={`${testID}.code`}
           />
         </View>
-        <Pressable
+        <Tappable
           style={[styles.button, drawn.button, !whole && styles.incomplete]}
           onPress={confirm}
           accessibilityRole="button"
         >
           <Text style={[styles.buttonText, drawn.buttonText]}>{confirmText}</Text>
-        </Pressable>
+        </Tappable>
       </DialogCard>
     </PageDialog>
   );

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../finger_reach';
 import { useSelectorList } from './anchor';
 import { GroupList } from './group_list';
 import { groupLabel } from './group_text';
@@ -49,7 +50,7 @@ export function GroupDropdown({
   const listWidth = sz(width);
   return (
     <>
-      <Pressable
+      <Tappable
         ref={ref}
         onPress={toggle}
         style={styles.selector}
@@ -60,7 +61,7 @@ export function GroupDropdown({
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color={colors.text} />
         </Animated.View>
-      </Pressable>
+      </Tappable>
       <GroupList
         place={
           anchor && {

@@ -8,6 +8,7 @@ import type { CloudGroupItem } from '../../models/kiv';
 import { TapShield } from '../../platform/tap_shield';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { ReachScope, Tappable } from '../finger_reach';
 import { groupRowParts, groupRowText } from './group_text';
 
 /**
@@ -56,41 +57,44 @@ export function GroupList({
       statusBarTranslucent
     >
       <TapShield>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          testID={`${testID}.outside`}
-        />
-        {place !== null && (
-          <View style={[styles.panel, drawn.panel, place]}>
-            <ScrollView style={styles.rows} bounces={false}>
-              {groups.map((group, index) => (
-                <Pressable
-                  key={`${group.id ?? ''}#${index}`}
-                  onPress={() => {
-                    onPick(group);
-                    onClose();
-                  }}
-                  style={({ pressed }) => [styles.row, drawn.row, pressed && drawn.pressed]}
-                  accessibilityRole="button"
-                  accessibilityLabel={groupRowText(group)}
-                >
-                  <RowText group={group} look={look} />
-                  {marked != null && group.id === marked.id && (
-                    <MaterialIcons
-                      name="check"
-                      size={sz.sp(18)}
-                      color={colors.primary}
-                      testID={`${testID}.check`}
-                    />
-                  )}
-                </Pressable>
-              ))}
-            </ScrollView>
-            {footer}
-          </View>
-        )}
+        {/* A surface of its own, over the page: the page's controls never reach over it. */}
+        <ReachScope style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            testID={`${testID}.outside`}
+          />
+          {place !== null && (
+            <View style={[styles.panel, drawn.panel, place]}>
+              <ScrollView style={styles.rows} bounces={false}>
+                {groups.map((group, index) => (
+                  <Tappable
+                    key={`${group.id ?? ''}#${index}`}
+                    onPress={() => {
+                      onPick(group);
+                      onClose();
+                    }}
+                    style={({ pressed }) => [styles.row, drawn.row, pressed && drawn.pressed]}
+                    accessibilityRole="button"
+                    accessibilityLabel={groupRowText(group)}
+                  >
+                    <RowText group={group} look={look} />
+                    {marked != null && group.id === marked.id && (
+                      <MaterialIcons
+                        name="check"
+                        size={sz.sp(18)}
+                        color={colors.primary}
+                        testID={`${testID}.check`}
+                      />
+                    )}
+                  </Tappable>
+                ))}
+              </ScrollView>
+              {footer}
+            </View>
+          )}
+        </ReachScope>
       </TapShield>
     </Modal>
   );

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { Tappable } from '../finger_reach';
 import { FitText } from '../text/fit_text';
 import { useSelectorList } from './anchor';
 import { GroupList } from './group_list';
@@ -42,7 +43,7 @@ export function GroupSlideWidget({
 
   return (
     <>
-      <Pressable
+      <Tappable
         ref={ref}
         onPress={toggle}
         style={styles.header}
@@ -55,7 +56,7 @@ export function GroupSlideWidget({
         <Animated.View style={[styles.arrow, { transform: [{ rotate }] }]}>
           <MaterialIcons name="keyboard-arrow-down" size={sz.sp(22)} color={colors.text} />
         </Animated.View>
-      </Pressable>
+      </Tappable>
       <GroupList
         place={
           anchor && {
@@ -70,11 +71,11 @@ export function GroupSlideWidget({
         onPick={onSelected}
         onClose={close}
         footer={
-          <Pressable onPress={addGroup} style={styles.addButton} accessibilityRole="button">
+          <Tappable onPress={addGroup} style={styles.addButton} accessibilityRole="button">
             <Text style={styles.addText} numberOfLines={1}>
               新增分组
             </Text>
-          </Pressable>
+          </Tappable>
         }
         testID="group_slide"
       />

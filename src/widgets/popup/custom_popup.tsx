@@ -8,6 +8,7 @@ import { useSettling } from '../../hooks/use_settling';
 import { surfaceChanged } from '../../platform/settling';
 import { TapShield } from '../../platform/tap_shield';
 import { colors } from '../../theme/colors';
+import { ReachScope, Tappable } from '../finger_reach';
 import { placeBubble, viewportRect } from './popup_placement';
 import type { Placement, Rect } from './popup_placement';
 
@@ -109,16 +110,15 @@ export function CustomPopup({
 
   return (
     <>
-      <Pressable
+      <Tappable
         ref={targetRef}
         onPress={show}
         testID={testID}
-        hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
       >
         {children}
-      </Pressable>
+      </Tappable>
       <Modal
         transparent
         visible={target !== null}
@@ -127,25 +127,28 @@ export function CustomPopup({
         statusBarTranslucent
       >
         <TapShield>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={close}
-              accessible={false}
-              testID="popup.barrier"
-            />
-          </Animated.View>
-          <Animated.View
-            onLayout={onBubbleLayout}
-            style={[
-              styles.bubble,
-              { backgroundColor, maxWidth: viewport.width },
-              position,
-              placement && { opacity: progress, transform: [{ scale: progress }] },
-            ]}
-          >
-            {typeof content === 'function' ? content(close) : content}
-          </Animated.View>
+          {/* A surface of its own, over the page: the page's controls never reach over it. */}
+          <ReachScope style={StyleSheet.absoluteFill}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={close}
+                accessible={false}
+                testID="popup.barrier"
+              />
+            </Animated.View>
+            <Animated.View
+              onLayout={onBubbleLayout}
+              style={[
+                styles.bubble,
+                { backgroundColor, maxWidth: viewport.width },
+                position,
+                placement && { opacity: progress, transform: [{ scale: progress }] },
+              ]}
+            >
+              {typeof content === 'function' ? content(close) : content}
+            </Animated.View>
+          </ReachScope>
         </TapShield>
       </Modal>
     </>

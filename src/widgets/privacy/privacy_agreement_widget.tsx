@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { TappableText } from '../finger_reach';
 import { RoundCheck } from '../round_check';
-import { fingerReach } from '../tap_reach';
 
 export interface PrivacyAgreementWidgetProps {
   /** The state to show; a changed value replaces the user's own toggles, the same one doesn't. */
@@ -36,34 +36,24 @@ export function PrivacyAgreementWidget({
   };
   return (
     <View style={styles.row}>
-      <RoundCheck
-        checked={shown}
-        size={18}
-        onPress={toggle}
-        label="同意隐私协议"
-        reach={markReach}
-      />
+      <RoundCheck checked={shown} size={18} onPress={toggle} label="同意隐私协议" />
       <Text style={styles.text}>
         我已阅读并同意
-        <Text style={styles.link} onPress={onPrivacyPolicyTap} accessibilityRole="link">
+        <TappableText style={styles.link} onPress={onPrivacyPolicyTap}>
           《隐私政策》
-        </Text>
+        </TappableText>
         、
-        <Text style={styles.link} onPress={onUserAgreementTap} accessibilityRole="link">
+        <TappableText style={styles.link} onPress={onUserAgreementTap}>
           《用户协议》
-        </Text>
+        </TappableText>
         、
-        <Text style={styles.link} onPress={onDisclaimerTap} accessibilityRole="link">
+        <TappableText style={styles.link} onPress={onDisclaimerTap}>
           《平台免责声明》
-        </Text>
+        </TappableText>
       </Text>
     </View>
   );
 }
-
-// The row starts 24 in from the screen's edge and the centred text a few units after the
-// mark's right edge: the tap area takes most of its extra width on the left.
-const markReach = fingerReach(18, 18, { right: 4 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

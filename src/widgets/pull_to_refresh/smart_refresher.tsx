@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
+import { Tappable } from '../finger_reach';
 import { useClickGuard } from './click_guard';
 import { footerHeight } from './footer_state';
 import { headerHeight } from './header_state';
@@ -61,14 +62,14 @@ export function SmartRefresher<T>({
   );
 
   const footerBox = (
-    <Pressable
+    <Tappable
       style={styles.footer}
       onPress={() => engine.tapFooter()}
       accessibilityRole={shown.footer === 'failed' ? 'button' : undefined}
       testID="refresh.footer"
     >
       {footer(shown.footer)}
-    </Pressable>
+    </Tappable>
   );
 
   return (

@@ -17,7 +17,7 @@ function naturalWidth(element: HTMLElement, text: string, fontSize: number): num
 }
 
 /** Browsers don't scale text to fit: the text is measured and given the size that fits. */
-export function FitText({ children, style, maxWidth, testID }: FitTextProps) {
+export function FitText({ children, style, maxWidth, pointerEvents, testID }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [natural, setNatural] = useState(0);
   const [room, setRoom] = useState(0);
@@ -41,6 +41,7 @@ export function FitText({ children, style, maxWidth, testID }: FitTextProps) {
         { fontSize: fontSize * scale },
       ]}
       onLayout={maxWidth === undefined ? (e) => setRoom(e.nativeEvent.layout.width) : undefined}
+      pointerEvents={pointerEvents}
       testID={testID}
     >
       {children}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { ReachTextInput, Tappable } from '../finger_reach';
 import { EyeIcon } from './eye_icon';
 import { noFocusRing } from './no_focus_ring';
 
@@ -152,7 +153,7 @@ export function CustomTextField({
       ]}
       testID={testID}
     >
-      <TextInput
+      <ReachTextInput
         style={[styles.input, multiline && styles.multiInput, noFocusRing]}
         value={text}
         placeholder={hintText}
@@ -168,27 +169,21 @@ export function CustomTextField({
         underlineColorAndroid="transparent"
       />
       {isPassword && (
-        <Pressable
+        <Tappable
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
         >
           <EyeIcon crossed={hidden} />
-        </Pressable>
+        </Tappable>
       )}
       {showCodeButton && (
-        <Pressable
-          onPress={onCodePress}
-          disabled={countdown > 0}
-          hitSlop={8}
-          accessibilityRole="button"
-        >
+        <Tappable onPress={onCodePress} disabled={countdown > 0} accessibilityRole="button">
           <Text style={[styles.code, countdown > 0 && styles.codeWaiting]}>
             {countdown > 0 ? `${countdown}s重新获取` : '获取验证码'}
           </Text>
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TextInput, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle, TextInput } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
+import { FieldFrame, ReachTextInput } from '../finger_reach';
 import { noFocusRing } from './no_focus_ring';
 
-/** The white pill of the search fields: a search icon and one line of text. */
+/** The white pill of the search fields: a search icon and one line of text; a tap anywhere on it types. */
 export function SearchBox({
   value,
   onChangeText,
@@ -20,10 +22,12 @@ export function SearchBox({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const field = useRef<TextInput>(null);
   return (
-    <View style={[styles.box, style]}>
+    <FieldFrame field={field} style={[styles.box, style]}>
       <MaterialIcons name="search" size={sz(18)} color={colors.hint} />
-      <TextInput
+      <ReachTextInput
+        ref={field}
         style={[styles.input, noFocusRing]}
         value={value}
         onChangeText={onChangeText}
@@ -34,7 +38,7 @@ export function SearchBox({
         autoCapitalize="none"
         testID={testID}
       />
-    </View>
+    </FieldFrame>
   );
 }
 

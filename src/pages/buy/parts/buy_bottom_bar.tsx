@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
+import { ReachScope, Tappable } from '../../../widgets/finger_reach';
 import { twoDecimals } from '../price_text';
 
 /** "合计：" and the amount with two decimals. */
@@ -28,11 +29,12 @@ export function BottomBarFrame({
   onPress?: () => void;
   testID?: string;
 }) {
+  // A surface of its own over the list that scrolls under it.
   return (
-    <View style={styles.bar}>
+    <ReachScope style={styles.bar}>
       <View style={styles.row}>{children}</View>
       <RoundedButton text={buttonText} onPressed={onPress} testID={testID} />
-    </View>
+    </ReachScope>
   );
 }
 
@@ -51,7 +53,7 @@ export function BuyBottomBar({
   return (
     <BottomBarFrame buttonText="立即购买" onPress={onBuy} testID="buy.submit">
       <Text style={styles.label}>数量</Text>
-      <Pressable
+      <Tappable
         style={styles.step}
         onPress={() => quantity > 1 && onQuantity(quantity - 1)}
         accessibilityRole="button"
@@ -59,13 +61,13 @@ export function BuyBottomBar({
         testID="buy.minus"
       >
         <Text style={[styles.stepText, quantity <= 1 && styles.stepInert]}>−</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.quantity}>
         <Text style={styles.quantityText} testID="buy.quantity">
           {quantity}
         </Text>
       </View>
-      <Pressable
+      <Tappable
         style={styles.step}
         onPress={() => onQuantity(quantity + 1)}
         accessibilityRole="button"
@@ -73,7 +75,7 @@ export function BuyBottomBar({
         testID="buy.plus"
       >
         <Text style={styles.stepText}>+</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.spacer} />
       <TotalText total={total} />
     </BottomBarFrame>

@@ -1,19 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import {
   FlatList,
   Image,
   ImageBackground,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
-  View,
   useWindowDimensions,
 } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { FieldFrame, ReachTextInput, Tappable } from '../../../widgets/finger_reach';
 import { TitleBar } from '../../../widgets/title_bar';
 import { pictures } from '../../../theme/pictures';
 import { searchByName } from '../game_search';
@@ -42,12 +41,14 @@ export function GameSearchPage<T extends SearchableGame>({
   const shown = searchByName(games, text);
   const { width } = useWindowDimensions();
   const cellWidth = (width - sz(32)) / columns;
+  const field = useRef<TextInput>(null);
   return (
     <ImageBackground source={pictures.signInBackdrop} style={styles.page} resizeMode="cover">
       <TitleBar title={title} transparent gap={4} />
-      <View style={styles.search}>
+      <FieldFrame field={field} style={styles.search}>
         <Image source={pictures.gameSearch} style={styles.searchIcon} />
-        <TextInput
+        <ReachTextInput
+          ref={field}
           style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
@@ -57,7 +58,7 @@ export function GameSearchPage<T extends SearchableGame>({
           testID="game_search.input"
         />
         {text !== '' && (
-          <Pressable
+          <Tappable
             style={styles.clear}
             onPress={() => setText('')}
             accessibilityRole="button"
@@ -65,9 +66,9 @@ export function GameSearchPage<T extends SearchableGame>({
             testID="game_search.clear"
           >
             <Image source={pictures.closeSheet} style={styles.clearIcon} />
-          </Pressable>
+          </Tappable>
         )}
-      </View>
+      </FieldFrame>
       <FlatList
         data={shown}
         numColumns={columns}
@@ -75,7 +76,7 @@ export function GameSearchPage<T extends SearchableGame>({
         style={styles.grid}
         contentContainerStyle={styles.gridContent}
         renderItem={({ item }) => (
-          <Pressable
+          <Tappable
             style={[styles.cell, { width: cellWidth, height: cellWidth / 0.7 }]}
             onPress={onTap && (() => onTap(item))}
             disabled={!onTap}
@@ -87,7 +88,7 @@ export function GameSearchPage<T extends SearchableGame>({
             <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
               {item.name ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         )}
       />
     </ImageBackground>

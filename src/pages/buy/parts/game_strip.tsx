@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomGoodsSpu } from '../../../models/kiv';
 import { drawnScrollExtent } from '../../../platform/scroll_extent';
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 import { formatGameName, gameScrollOffset } from '../custom_selection';
 import { NetPicture } from './net_picture';
 
@@ -59,7 +60,7 @@ export function GameStrip({
       testID="buy.game_strip"
     >
       {games.map((game, index) => (
-        <Pressable
+        <Tappable
           key={index}
           style={styles.item}
           onPress={() => onChoose(index)}
@@ -72,7 +73,7 @@ export function GameStrip({
           <Text style={[styles.name, index === chosen && styles.nameChosen]} numberOfLines={1}>
             {formatGameName(game.name)}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 
 function Underline() {
   const [grow] = useState(() => new Animated.Value(0));
@@ -33,7 +34,7 @@ export function ManufacturerTabs({
   return (
     <View style={[styles.row, spread && styles.spreadRow]} accessibilityRole="tablist">
       {names.map((name, index) => (
-        <Pressable
+        <Tappable
           key={index}
           style={spread ? styles.spreadTab : styles.tab}
           onPress={() => onChoose(index)}
@@ -47,7 +48,7 @@ export function ManufacturerTabs({
             {name}
           </Text>
           {index === chosen ? <Underline key={`line${index}`} /> : <View style={styles.noLine} />}
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

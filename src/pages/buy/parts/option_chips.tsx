@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { scrollRoom, Tappable } from '../../../widgets/finger_reach';
 
 /** A horizontally scrolling row of chips; the chosen one is tinted and outlined. */
 export function OptionChips({
@@ -14,9 +15,14 @@ export function OptionChips({
   onChoose: (index: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={room.style}
+      contentContainerStyle={room.contentContainerStyle}
+    >
       {labels.map((label, index) => (
-        <Pressable
+        <Tappable
           key={index}
           style={[styles.chip, index === chosen && styles.chosen]}
           onPress={() => onChoose(index)}
@@ -26,15 +32,18 @@ export function OptionChips({
           <Text style={[styles.text, index === chosen && styles.chosenText]} numberOfLines={1}>
             {label}
           </Text>
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );
 }
 
+const chipHeight = 34;
+const room = scrollRoom(chipHeight);
+
 const styles = StyleSheet.create({
   chip: {
-    height: sz(34),
+    height: sz(chipHeight),
     paddingHorizontal: sz(16),
     marginRight: sz(10),
     borderRadius: sz(17),

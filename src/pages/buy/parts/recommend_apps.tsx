@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { KivGoodsGame } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { pictures } from '../../../theme/pictures';
+import { Tappable } from '../../../widgets/finger_reach';
 import { NetPicture } from './net_picture';
 import { SectionHeading } from './section_heading';
 
@@ -19,10 +20,10 @@ export function RecommendApps({
   return (
     <View>
       <SectionHeading title="适配应用推荐">
-        <Pressable style={styles.more} onPress={onMore} accessibilityRole="link">
+        <Tappable style={styles.more} onPress={onMore} accessibilityRole="link">
           <Text style={styles.moreText}>更多应用</Text>
           <Image source={pictures.moreLink} style={styles.forward} />
-        </Pressable>
+        </Tappable>
       </SectionHeading>
       <View style={styles.row}>
         {slots.map((game, index) => (

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MerchandiseScript } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 import { NetPicture } from './net_picture';
 import { SectionHeading } from './section_heading';
 
@@ -26,7 +27,7 @@ export function ScriptGrid({
       <SectionHeading title="当前套餐" />
       <View style={styles.grid}>
         {scripts.map((script, index) => (
-          <Pressable
+          <Tappable
             key={index}
             style={[
               styles.cell,
@@ -46,7 +47,7 @@ export function ScriptGrid({
             <Text style={[styles.name, index === chosen && styles.nameChosen]} numberOfLines={1}>
               {script.scriptName ?? ''}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </View>

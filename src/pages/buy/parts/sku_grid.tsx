@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 import { perDayPrice, plainPrice } from '../price_text';
 import { SectionHeading } from './section_heading';
 
@@ -61,7 +62,7 @@ function SkuCell({
   width: number;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={[styles.cell, { width, height: width / 0.68 }, chosen && styles.cellChosen]}
       onPress={onPress}
       accessibilityRole="radio"
@@ -94,7 +95,7 @@ function SkuCell({
           </Text>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

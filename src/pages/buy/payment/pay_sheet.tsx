@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
 import { RoundedButton } from '../../../widgets/button/rounded_button';
 import { BottomSheet } from '../../../widgets/dialog';
+import { Tappable } from '../../../widgets/finger_reach';
 import { RoundCheck } from '../../../widgets/round_check';
 import { pictures } from '../../../theme/pictures';
 import { twoDecimals } from '../price_text';
@@ -30,7 +31,7 @@ function PayOption(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={[styles.option, props.chosen && styles.optionChosen]}
       onPress={props.onPress}
       accessibilityRole="radio"
@@ -41,7 +42,7 @@ function PayOption(props: {
         {props.label}
       </Text>
       <RoundCheck checked={props.chosen} size={18} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -55,7 +56,7 @@ export function PaySheet({ order, isAliPay, onFlip, onConfirm, onClose }: PayShe
           <Text style={styles.title} numberOfLines={1}>
             确认支付 <Text style={styles.amount}>{amount}</Text>
           </Text>
-          <Pressable
+          <Tappable
             style={styles.close}
             onPress={onClose}
             accessibilityRole="button"
@@ -63,7 +64,7 @@ export function PaySheet({ order, isAliPay, onFlip, onConfirm, onClose }: PayShe
             testID="pay_sheet.close"
           >
             <Image source={pictures.closeSheet} style={styles.closeIcon} />
-          </Pressable>
+          </Tappable>
         </View>
         <PayOption icon={pictures.alipay} label="支付宝支付" chosen={isAliPay} onPress={onFlip} />
         <PayOption icon={pictures.weChatPay} label="微信支付" chosen={!isAliPay} onPress={onFlip} />

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { sz } from '../../../utils/screen_util';
 import { DeviceLines } from '../../../widgets/device/device_lines';
+import { Tappable } from '../../../widgets/finger_reach';
 import { remainingText } from '../../group/group_device_row';
 import { BottomBarFrame, TotalText } from '../parts/buy_bottom_bar';
 import { deviceNames } from './renewal_packages';
@@ -28,14 +29,14 @@ export function RenewalDeviceCard({
         detail={`剩余时间:${remainingText(first?.endTime)}`}
         style={styles.cardBody}
       />
-      <Pressable
+      <Tappable
         style={styles.view}
         onPress={onView}
         accessibilityRole="button"
         testID="renewal.view"
       >
         <Text style={styles.viewText}>查看</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

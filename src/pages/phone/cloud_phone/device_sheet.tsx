@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
@@ -8,6 +8,7 @@ import { pictures } from '../../../theme/pictures';
 import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { DeviceIcon } from '../../../widgets/device/device_icon';
+import { Tappable } from '../../../widgets/finger_reach';
 import { remainingText } from '../device_text';
 import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
 
@@ -46,42 +47,31 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                 <Text style={styles.name} numberOfLines={1}>
                   {device.name ?? ''}
                 </Text>
-                <Pressable
+                <Tappable
                   accessibilityRole="button"
                   accessibilityLabel="修改备注"
                   onPress={() => onRename(device)}
-                  hitSlop={8}
                   testID="phone_tab.sheet.rename"
                 >
                   <Image source={pictures.editName} style={styles.edit} />
-                </Pressable>
+                </Tappable>
               </View>
               <Text style={[styles.time, PhoneUtils.isExpireSoon(device) && styles.soon]}>
                 {`剩余时间：${remainingText(device.endTime)}`}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              hitSlop={8}
-              accessibilityLabel="关闭"
-            >
+            <Tappable accessibilityRole="button" onPress={onClose} accessibilityLabel="关闭">
               <MaterialIcons name="close" size={sz(24)} color={colors.textTertiary} />
-            </Pressable>
+            </Tappable>
           </View>
           <View style={styles.idStrip}>
             <Text style={styles.id} numberOfLines={1}>
               {`设备ID：${device.networkPhoneId ?? ''}`}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.copy}
-              onPress={() => onCopy(device)}
-              hitSlop={8}
-            >
+            <Tappable accessibilityRole="button" style={styles.copy} onPress={() => onCopy(device)}>
               <Image source={pictures.copyId} style={styles.copyIcon} />
               <Text style={styles.copyText}>复制</Text>
-            </Pressable>
+            </Tappable>
           </View>
           {[buttons.slice(0, 4), buttons.slice(4)].map((row, r) => (
             <View key={r} style={styles.buttonRow}>
@@ -90,7 +80,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                 return (
                   <View key={i} style={styles.cell}>
                     {button && (
-                      <Pressable
+                      <Tappable
                         accessibilityRole="button"
                         style={styles.button}
                         onPress={() => {
@@ -100,7 +90,7 @@ export function DeviceSheet({ device, onClose, onRename, onCopy, onAction }: Dev
                       >
                         <Image source={button.img} style={styles.buttonIcon} />
                         <Text style={styles.buttonLabel}>{button.label}</Text>
-                      </Pressable>
+                      </Tappable>
                     )}
                   </View>
                 );

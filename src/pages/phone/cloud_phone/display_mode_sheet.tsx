@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
 import { BottomSheet } from '../../../widgets/dialog/bottom_sheet';
+import { Tappable } from '../../../widgets/finger_reach';
 
 const modes: { preview: boolean; img: ImageSourcePropType; label: string }[] = [
   { preview: true, img: pictures.previewSingle, label: '单图显示' },
@@ -27,7 +28,7 @@ export function DisplayModeSheet({
         <Text style={styles.title}>选择显示模式</Text>
         <View style={styles.choices}>
           {modes.map((mode) => (
-            <Pressable
+            <Tappable
               key={mode.label}
               style={styles.choice}
               accessibilityRole="button"
@@ -38,7 +39,7 @@ export function DisplayModeSheet({
             >
               <Image source={mode.img} style={styles.picture} resizeMode="contain" />
               <Text style={styles.label}>{mode.label}</Text>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </View>

@@ -1,22 +1,23 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../../routes/router';
 import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 
 /** No devices to show (also while the first fetch runs): an invitation to buy one. */
 export function EmptyView() {
   return (
     <View style={styles.box}>
       <Image source={pictures.noDevices} style={styles.picture} resizeMode="contain" />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         style={styles.button}
         onPress={() => void router.push('/kivBuyCloudPhone')}
       >
         <Text style={styles.buttonText}>新增云手机</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { router } from '../../../routes/router';
 import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 
 interface FuncEntry {
   img: ImageSourcePropType;
@@ -59,7 +60,7 @@ export function FunctionMenu({ hasGroup, close }: { hasGroup: boolean; close: ()
   return (
     <View style={styles.panel}>
       {entries.map((entry, index) => (
-        <Pressable
+        <Tappable
           key={entry.title}
           style={[styles.row, index > 0 && styles.spaced]}
           accessibilityRole="button"
@@ -70,7 +71,7 @@ export function FunctionMenu({ hasGroup, close }: { hasGroup: boolean; close: ()
         >
           <Image source={entry.img} style={styles.icon} />
           <Text style={styles.title}>{entry.title}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

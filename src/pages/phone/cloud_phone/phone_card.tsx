@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
 import { DeviceNameRow } from '../../../widgets/device/device_name_row';
+import { Tappable } from '../../../widgets/finger_reach';
 import type { DeviceCallbacks } from './device_callbacks';
 import { RenewButton } from './renew_button';
 import { ScreenshotTile } from './screenshot_tile';
@@ -37,29 +38,27 @@ function PhoneCardView({
         stripEnd={<RenewButton onPress={() => onRenew(device)} />}
       />
       <DeviceNameRow device={device} style={styles.nameRow} nameStyle={styles.name}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="修改备注"
           onPress={() => onRename(device)}
-          hitSlop={8}
           testID="phone_tab.card.rename"
         >
           <Image source={pictures.editName} style={styles.edit} />
-        </Pressable>
+        </Tappable>
       </DeviceNameRow>
       <View style={styles.idRow}>
         <Text style={styles.id} numberOfLines={1}>
           {`设备ID:${device.networkPhoneId ?? ''}`}
         </Text>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="复制设备ID"
           onPress={() => onCopy(device)}
-          hitSlop={8}
           testID="phone_tab.card.copy"
         >
           <Image source={pictures.copyId} style={styles.copy} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

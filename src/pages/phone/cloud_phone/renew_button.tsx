@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../../theme/colors';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 
 /** The orange "续费" pill of a carousel card. */
 export function RenewButton({ onPress }: { onPress: () => void }) {
   const width = sz(66);
   const height = sz(32);
   return (
-    <Pressable
+    <Tappable
       style={[styles.button, { width, height }]}
       onPress={onPress}
       accessibilityRole="button"
@@ -24,7 +25,7 @@ export function RenewButton({ onPress }: { onPress: () => void }) {
         <Rect width={width} height={height} rx={height / 2} fill="url(#renew)" />
       </Svg>
       <Text style={styles.text}>续费</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

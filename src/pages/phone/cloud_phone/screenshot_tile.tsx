@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { colors } from '../../../theme/colors';
@@ -8,6 +8,7 @@ import { PhoneUtils } from '../../../utils/phone_utils';
 import { sz } from '../../../utils/screen_util';
 import { AuthBadge } from '../../../widgets/device/auth_badge';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
+import { Tappable } from '../../../widgets/finger_reach';
 import { FitText } from '../../../widgets/text/fit_text';
 import { remainingText } from '../device_text';
 import type { DeviceCallbacks } from './device_callbacks';
@@ -37,23 +38,22 @@ export function ScreenshotTile({
   const look = forms[form];
   const soon = PhoneUtils.isExpireSoon(device);
   const sheet = (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="更多操作"
       style={look.sheet}
       onPress={() => onSheet(device)}
-      hitSlop={form === 'cell' ? 8 : undefined}
       testID={`phone_tab.${form}.sheet`}
     >
       <Image source={pictures.deviceSheet} style={look.sheetIcon} />
-    </Pressable>
+    </Tappable>
   );
   return (
     <View style={look.shot}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="进入云机"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, look.rounded]}
         onPress={() => onOpen(device)}
         testID={`phone_tab.${form}.screen`}
       >
@@ -63,12 +63,13 @@ export function ScreenshotTile({
           style={styles.fill}
           testID={`phone_tab.${form}.shot`}
         />
-      </Pressable>
+      </Tappable>
       {form === 'cell' && (
         <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />
       )}
-      <View style={look.strip}>
-        <FitText style={[styles.time, look.time, soon && styles.soon]}>
+      {/* A tap on the strip but off its controls is a tap on the screenshot under it. */}
+      <View style={look.strip} pointerEvents="box-none">
+        <FitText style={[styles.time, look.time, soon && styles.soon]} pointerEvents="none">
           {`剩${remainingText(device.endTime)}`}
         </FitText>
         {form === 'cell' ? sheet : stripEnd}
@@ -88,7 +89,9 @@ const styles = StyleSheet.create({
 const forms = {
   // A pill over the top edge; the sheet is a tab in the bottom right corner.
   card: StyleSheet.create({
-    shot: { flex: 1, borderRadius: sz(20), overflow: 'hidden' },
+    shot: { flex: 1 },
+    // The screenshot is rounded, not the tile: the controls over it reach past its edge.
+    rounded: { borderRadius: sz(20), overflow: 'hidden' },
     strip: {
       position: 'absolute',
       top: sz(8),
@@ -119,7 +122,8 @@ const forms = {
   }),
   // A strip along the bottom edge, the sheet icon at its end.
   cell: StyleSheet.create({
-    shot: { flex: 1, borderRadius: sz(6), overflow: 'hidden' },
+    shot: { flex: 1 },
+    rounded: { borderRadius: sz(6), overflow: 'hidden' },
     strip: {
       position: 'absolute',
       left: 0,

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../../models/kiv';
 import { router } from '../../../routes/router';
@@ -6,6 +6,7 @@ import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
 import { useStatusBarHeight } from '../../../utils/status_bar_utils';
+import { Tappable } from '../../../widgets/finger_reach';
 import { GroupSlideWidget } from '../../../widgets/group/group_slide_widget';
 import { CustomPopup } from '../../../widgets/popup/custom_popup';
 import { FunctionMenu } from './function_menu';
@@ -42,36 +43,29 @@ export function TopRow({
       <View style={styles.flex} />
       {currentGroup && (
         <>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.mode}
-            onPress={onDisplayMode}
-            hitSlop={6}
-          >
+          <Tappable accessibilityRole="button" style={styles.mode} onPress={onDisplayMode}>
             <Image source={pictures.displayMode} style={styles.modeIcon} />
             <Text style={styles.modeText}>显示模式</Text>
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             accessibilityRole="button"
             onPress={() => void router.push('/searchPhone')}
-            hitSlop={8}
             accessibilityLabel="搜索"
             testID="phone_tab.search"
           >
             <Image source={pictures.search} style={styles.icon} />
-          </Pressable>
+          </Tappable>
         </>
       )}
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         style={styles.gap}
         onPress={onRefresh}
-        hitSlop={8}
         accessibilityLabel="刷新"
         testID="phone_tab.refresh"
       >
         <Image source={pictures.refresh} style={styles.icon} />
-      </Pressable>
+      </Tappable>
       <View style={styles.gap}>
         <CustomPopup
           backgroundColor={colors.pageBackground}

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { pictures } from '../../../theme/pictures';
 import { sz } from '../../../utils/screen_util';
+import { Tappable } from '../../../widgets/finger_reach';
 
 export type DetailAction = 'enter' | 'buy' | 'renew' | 'reboot' | 'replace' | 'reset';
 
@@ -31,14 +32,14 @@ export function ActionPanel({ onAction }: { onAction: (action: DetailAction) => 
           {row.map((entry, i) => (
             <View key={i} style={styles.slot}>
               {entry && (
-                <Pressable
+                <Tappable
                   style={styles.action}
                   onPress={() => onAction(entry.action)}
                   accessibilityRole="button"
                 >
                   <Image source={entry.img} style={styles.icon} />
                   <Text style={styles.label}>{entry.label}</Text>
-                </Pressable>
+                </Tappable>
               )}
             </View>
           ))}

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CloudPhoneItem } from '../../../models/kiv';
 import { sz } from '../../../utils/screen_util';
 import { AuthBadge } from '../../../widgets/device/auth_badge';
 import { DeviceNameRow } from '../../../widgets/device/device_name_row';
 import { ScreenshotImage } from '../../../widgets/device/screenshot_image';
+import { Tappable } from '../../../widgets/finger_reach';
 
 /** A found device; a tap anywhere on it opens its detail page. */
 function SearchCellView({
@@ -16,7 +17,7 @@ function SearchCellView({
   onOpen: (device: CloudPhoneItem) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       style={styles.cell}
       onPress={() => onOpen(device)}
       accessibilityRole="button"
@@ -33,7 +34,7 @@ function SearchCellView({
         <AuthBadge authType={device.authType} width={sz(30)} style={styles.badge} />
       </View>
       <DeviceNameRow device={device} />
-    </Pressable>
+    </Tappable>
   );
 }
 
