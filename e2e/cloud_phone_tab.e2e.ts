@@ -377,6 +377,13 @@ async function closedWithoutViewer(page: Page, dialog: string, path: string) {
 }
 
 /** A deliberate tap on the screenshot opens the viewer, as always. */
+/** What the first tap opened is still there once the screen settles. */
+async function stillOpen(page: Page, text: string, closed: string) {
+  await page.getByText(text).waitFor();
+  await settled(page);
+  assert.equal(await page.getByText(text).count(), 1, closed);
+}
+
 async function screenshotOpensViewer(page: Page, by: Pointer) {
   await tap(page.getByTestId('phone_tab.card.screen').first(), {}, by);
   await eventually(
@@ -408,11 +415,7 @@ secondTapTests('phone_tab', [
     name: 'the function menu icon, which opens its bubble',
     open: () => openTab(h),
     control: (page) => page.getByTestId('phone_tab.menu'),
-    afterDouble: async (page) => {
-      await page.getByText('同步操作').waitFor();
-      await settled(page);
-      assert.equal(await page.getByText('同步操作').count(), 1, 'the menu closed');
-    },
+    afterDouble: (page) => stillOpen(page, '同步操作', 'the menu closed'),
     deliberate: async (page, by) => {
       await tap(page.getByText('分组管理', { exact: true }), {}, by);
       await eventually(() => new URL(page.url()).pathname === '/groupManager', 'the row opened');
@@ -422,11 +425,7 @@ secondTapTests('phone_tab', [
     name: 'the group selector, which opens its list',
     open: () => openTab(h),
     control: (page) => page.getByTestId('group_slide.header'),
-    afterDouble: async (page) => {
-      await page.getByText('被授权设备 (3)').waitFor();
-      await settled(page);
-      assert.equal(await page.getByText('被授权设备 (3)').count(), 1, 'the list closed');
-    },
+    afterDouble: (page) => stillOpen(page, '被授权设备 (3)', 'the list closed'),
     deliberate: async (page, by) => {
       await tap(page.getByText('工作室A (5)'), {}, by);
       await page.getByText('主号').first().waitFor();

@@ -137,7 +137,8 @@ const PROBE = `(() => {
     const gapY = Math.max(b.box.t - a.box.b, a.box.t - b.box.b);
     if (gapX < -0.5 && gapY < -0.5) return 0;
     let along, mid, towardB;
-    if (gapX >= gapY) {
+    // Gaps equal but for rounding count as equal: cut across, as the app does.
+    if (gapX >= gapY - 0.5) {
       towardB = b.box.l >= a.box.r ? 1 : -1;
       mid = towardB > 0 ? (a.box.r + b.box.l) / 2 : (b.box.r + a.box.l) / 2;
       along = p.x;
@@ -161,7 +162,7 @@ const PROBE = `(() => {
         if (inside(p, stop)) cut = true;
         const gapX = Math.max(stop.l - c.box.r, c.box.l - stop.r);
         const gapY = Math.max(stop.t - c.box.b, c.box.t - stop.b);
-        if (gapX >= gapY) {
+        if (gapX >= gapY - 0.5) {
           if (stop.l >= c.box.r ? p.x >= stop.l : p.x < stop.r) cut = true;
         } else if (stop.t >= c.box.b ? p.y >= stop.t : p.y < stop.b) cut = true;
       }

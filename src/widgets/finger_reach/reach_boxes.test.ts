@@ -58,6 +58,14 @@ describe('reachBoxes', () => {
         [{ left: 24, top: 9, right: 61, bottom: 53 }, 0],
       ],
     ],
+    ...[-0.02, 0.02].map((noise): [string, DrawnControl[], [Rect, number][]] => [
+      `neighbours on a diagonal, gaps equal but for ${noise} of rounding, are cut across`,
+      [control(at(0, 0, 18, 18)), control(at(28, 28 + noise, 18, 18))],
+      [
+        [{ left: -13, top: -13, right: 23, bottom: 31 }, 0],
+        [{ left: 23, top: 15 + noise, right: 59, bottom: 59 + noise }, 0],
+      ],
+    ]),
     [
       'controls whose grown boxes do not meet keep them whole',
       [control(at(0, 0, 18, 18)), control(at(60, 0, 18, 18))],

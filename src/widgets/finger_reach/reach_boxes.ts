@@ -130,7 +130,9 @@ function cut(seenA: Seen, seenB: Seen, reachA: Rect, reachB: Rect): void {
   const gapY = gapAlong(a, b, down);
   // Drawn boxes that overlap have no line between them: the one drawn above takes the taps.
   if (gapX < -SLACK && gapY < -SLACK) return;
-  const { near, far } = gapX >= gapY ? across : down;
+  // Gaps equal as laid out (a neighbour on the diagonal of a grid) differ by rounding from
+  // one read to the next: they count as equal and are cut across, the same every time.
+  const { near, far } = gapX >= gapY - SLACK ? across : down;
   const aFirst = a[near] + a[far] <= b[near] + b[far];
   const [first, second] = aFirst ? [a, b] : [b, a];
   const [reachFirst, reachSecond] = aFirst ? [reachA, reachB] : [reachB, reachA];
