@@ -55,11 +55,8 @@ export async function back(page: Page): Promise<void> {
   await page.evaluate('window.__kivRouter.pop()');
 }
 
-export async function pushPage(page: Page, path: string, argument?: unknown): Promise<void> {
-  await page.evaluate(
-    `void window.__kivRouter.push(${JSON.stringify(path)}, ${JSON.stringify(argument ?? null)})`,
-  );
-}
+/** Pushes a page the way another page would. */
+export { push as pushPage } from './account_helpers';
 
 /** How many times the client asked for the device list since the log was cleared. */
 export function deviceListRequests(h: Harness): number {

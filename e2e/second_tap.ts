@@ -16,8 +16,6 @@ export interface SecondTapCase {
   open: (by: Pointer) => Promise<Page>;
   control: (page: Page) => Locator;
   min?: MinSize;
-  /** Runs between the two taps instead of the 60 ms gap (a reply the flow waits for). */
-  between?: (page: Page) => Promise<void>;
   /** What the first tap did is there, and nothing of the second. */
   afterDouble: (page: Page, by: Pointer) => Promise<void>;
   /** A deliberate tap after that acts, and in all only the first tap and this one acted. */
@@ -37,7 +35,7 @@ export function secondTapTests(area: string, cases: readonly SecondTapCase[]): v
           const page = await c.open(by);
           await doubleTap(c.control(page), by, {
             min: c.min,
-            between: c.between ? () => c.between!(page) : () => page.waitForTimeout(gap),
+            between: () => page.waitForTimeout(gap),
           });
           await c.afterDouble(page, by);
           await shot(page, `second_tap_${area}_${cases.indexOf(c)}_${by}_${gap}`);

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { onTapsHeld, tapsHeld } from './settling';
 
-// Every input gesture starts with a pointerdown: that is where it is judged.
-const starts = ['pointerdown'] as const;
 // The rest of a gesture, touch and mouse alike; a press of the web build is its click.
 const rest = [
   'touchstart',
@@ -46,6 +44,7 @@ function installShield(): () => void {
     event.stopImmediatePropagation();
     if (cancelled.has(event.type) && event.cancelable) event.preventDefault();
   };
+  // Every input gesture starts with a pointerdown: that is where it is judged.
   const onStart = (event: Event) => {
     dropping = tapsHeld();
     if (dropping) drop(event);
@@ -56,14 +55,14 @@ function installShield(): () => void {
     if (dropping) drop(event);
   };
   const options = { capture: true, passive: false } as const;
-  for (const type of starts) window.addEventListener(type, onStart, options);
+  window.addEventListener('pointerdown', onStart, options);
   for (const type of rest) window.addEventListener(type, onRest, options);
   const root = document.documentElement;
   const mark = (held: boolean) => root.toggleAttribute(heldMark, held);
   mark(tapsHeld());
   const stopMarking = onTapsHeld(mark);
   return () => {
-    for (const type of starts) window.removeEventListener(type, onStart, options);
+    window.removeEventListener('pointerdown', onStart, options);
     for (const type of rest) window.removeEventListener(type, onRest, options);
     stopMarking();
     root.removeAttribute(heldMark);

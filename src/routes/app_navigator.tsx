@@ -167,10 +167,12 @@ let stackKeys = '';
 function onStateChange(state: NavigationState | undefined) {
   if (!state) return;
   const keys = state.routes.map((r) => r.key);
-  // Also a change the router did not make: the back gesture, the browser's Back.
-  if (keys.join(' ') !== stackKeys) {
+  // Also a change the router did not make (the back gesture, the browser's Back); the router
+  // holds the taps already when it asks, before the new page is drawn.
+  const joined = keys.join(' ');
+  if (joined !== stackKeys) {
     if (stackKeys !== '') surfaceChanged();
-    stackKeys = keys.join(' ');
+    stackKeys = joined;
   }
   routeObserver.stackChanged(keys);
   const top = state.routes[state.index];

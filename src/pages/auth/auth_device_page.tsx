@@ -1,6 +1,5 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { TextInput } from 'react-native';
 
 import { router } from '../../routes/router';
 import { colors } from '../../theme/colors';
@@ -33,7 +32,6 @@ const rules = [
 function DaysStepper({ days, onChange }: { days: number; onChange: (days: number) => void }) {
   // A change that leaves the count as it was (an emptied field) must still redraw the field.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const field = useRef<TextInput>(null);
   return (
     <View style={styles.stepper}>
       <Tappable
@@ -44,9 +42,8 @@ function DaysStepper({ days, onChange }: { days: number; onChange: (days: number
       >
         <Text style={styles.stepText}>-</Text>
       </Tappable>
-      <FieldFrame field={field} style={styles.daysFrame}>
+      <FieldFrame style={styles.daysFrame}>
         <ReachTextInput
-          ref={field}
           style={[styles.days, noFocusRing]}
           value={String(days)}
           keyboardType="number-pad"

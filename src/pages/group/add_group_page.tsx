@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -15,14 +13,12 @@ import { useAddGroup } from './use_add_group';
 /** Creates a group from a name and devices of the default group; returns true when done. */
 export function AddGroupPage() {
   const state = useAddGroup();
-  const field = useRef<TextInput>(null);
   return (
     <View style={styles.page}>
       <GroupPageHeader title="新建分组" />
       <Text style={styles.label}>新建分组</Text>
-      <FieldFrame field={field} style={styles.field}>
+      <FieldFrame style={styles.field}>
         <ReachTextInput
-          ref={field}
           style={[styles.input, noFocusRing]}
           value={state.name}
           onChangeText={state.setName}

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
-import type { TextInput } from 'react-native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloudGroupItem } from '../../models/kiv';
@@ -61,12 +59,10 @@ function GroupRow({ group, editing, onOpen, onDelete }: RowProps) {
 }
 
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
-  const field = useRef<TextInput>(null);
   return (
-    <FieldFrame field={field} style={styles.search}>
+    <FieldFrame style={styles.search}>
       <Ionicons name="search" size={sz.sp(16)} color={colors.hint} />
       <ReachTextInput
-        ref={field}
         style={[styles.searchInput, noFocusRing]}
         value={text}
         onChangeText={onChange}

@@ -1,6 +1,8 @@
-import type { ReactNode, RefObject } from 'react';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
+import { FramedField } from './reach_text_input';
 import { Tappable } from './tappable';
 
 /**
@@ -34,15 +36,16 @@ export function ControlFrame({
   );
 }
 
-/** The frame of a text field: a tap on it focuses the field. */
-export function FieldFrame({
-  field,
-  ...frame
-}: {
-  field: RefObject<TextInput | null>;
+/** The frame of a text field (a `ReachTextInput` inside it): a tap on it focuses the field. */
+export function FieldFrame(frame: {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 }) {
-  return <ControlFrame onPress={() => field.current?.focus()} {...frame} />;
+  const field = useRef<TextInput>(null);
+  return (
+    <FramedField.Provider value={field}>
+      <ControlFrame onPress={() => field.current?.focus()} {...frame} />
+    </FramedField.Provider>
+  );
 }

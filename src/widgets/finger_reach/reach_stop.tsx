@@ -1,27 +1,11 @@
-import { useCallback, useContext, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ReachContext } from './reach_scope';
-import type { ReachEntry } from './reach_scope';
+import { SurfaceEntry, useSurfaceEntry } from './surface_entry';
 
-class Stop implements ReachEntry {
+class Stop extends SurfaceEntry {
   readonly stop = true;
-  host: View | null = null;
-  size: { width: number; height: number } | null = null;
-
-  apply(): boolean {
-    return false;
-  }
-
-  hold(node: View | null): void {
-    this.host = node;
-  }
-
-  laidOut(width: number, height: number): void {
-    this.size = { width, height };
-  }
 }
 
 /**
@@ -35,14 +19,7 @@ export function ReachStop({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const scope = useContext(ReachContext);
-  const [stop] = useState(() => new Stop());
-  useLayoutEffect(() => scope?.add(stop), [scope, stop]);
-  const hold = useCallback((node: View | null) => stop.hold(node), [stop]);
-  const laidOut = (event: LayoutChangeEvent) => {
-    stop.laidOut(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
-    scope?.changed();
-  };
+  const { hold, laidOut } = useSurfaceEntry<Stop, View>(() => new Stop());
   return (
     <View ref={hold} style={style} onLayout={laidOut} {...{ dataSet: { reachStop: '' } }}>
       {children}

@@ -1,11 +1,11 @@
-import { useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { leastReach } from './finger';
-import { ReachContext } from './reach_scope';
-import type { ControlReach, ReachEntry } from './reach_scope';
+import type { ControlReach } from './reach_scope';
+import { SurfaceEntry, useSurfaceEntry } from './surface_entry';
 
 export type TappableProps = Omit<PressableProps, 'hitSlop'> & { ref?: Ref<View> };
 
@@ -108,29 +108,22 @@ function ReachStrips({
 }
 
 /** A control as its surface knows it: its host, its laid-out size, the reach it draws. */
-class Control implements ReachEntry {
-  host: View | null = null;
-  size: { width: number; height: number } | null = null;
+class Control extends SurfaceEntry {
   private drawn: ControlReach | null = null;
 
-  constructor(private readonly show: (reach: ControlReach | null) => void) {}
+  constructor(private readonly show: (reach: ControlReach | null) => void) {
+    super();
+  }
 
-  apply(next: ControlReach | null): boolean {
+  override apply(next: ControlReach | null): boolean {
     if (sameReach(this.drawn, next)) return false;
     this.drawn = next;
     this.show(next);
     return true;
   }
 
-  /** The control's host view, and the ref the caller gave it. */
-  hold(node: View | null, ref: TappableProps['ref']): void {
-    this.host = node;
-    if (typeof ref === 'function') ref(node);
-    else if (ref) (ref as { current: View | null }).current = node;
-  }
-
-  laidOut(width: number, height: number, alone: boolean): void {
-    this.size = { width, height };
+  override laidOut(width: number, height: number, alone: boolean): void {
+    super.laidOut(width, height, alone);
     if (alone) this.apply(reachAlone(width, height));
   }
 }
@@ -143,24 +136,19 @@ class Control implements ReachEntry {
  * hitSlop) and handed to the phone as the hitSlop.
  */
 export function Tappable({ children, style, onLayout, disabled, ref, ...rest }: TappableProps) {
-  const scope = useContext(ReachContext);
   const [reach, setReach] = useState<ControlReach | null>(null);
-  const [control] = useState(() => new Control(setReach));
-  useLayoutEffect(() => scope?.add(control), [scope, control]);
+  const {
+    scope,
+    entry: control,
+    hold,
+    laidOut,
+  } = useSurfaceEntry(() => new Control(setReach), ref, onLayout);
   useLayoutEffect(() => scope?.drawn(control), [scope, control, reach]);
-
-  const setHost = useCallback((node: View | null) => control.hold(node, ref), [control, ref]);
-  const laidOut = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    control.laidOut(width, height, scope === null);
-    scope?.changed();
-    onLayout?.(event);
-  };
   const borders = useMemo(() => bordersOf(style), [style]);
 
   return (
     <Pressable
-      ref={setHost}
+      ref={hold}
       {...rest}
       style={style}
       disabled={disabled}

@@ -1,10 +1,9 @@
-import { useCallback, useContext, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { View } from 'react-native';
 
 import type { Measured } from './measure';
-import { ReachContext } from './reach_scope';
-import type { LineReach, ReachEntry } from './reach_scope';
+import type { LineReach } from './reach_scope';
+import { SurfaceEntry, useSurfaceEntry } from './surface_entry';
 import type { TappableTextProps } from './tappable_text';
 
 export type { TappableTextProps } from './tappable_text';
@@ -29,16 +28,12 @@ const sameRings = (a: Ring[], b: Ring[]) =>
   );
 
 /** A run of text as its surface knows it: measured line by line. */
-class Run implements ReachEntry {
+class Run extends SurfaceEntry {
   readonly inline = true;
-  host: View | null = null;
-  size = null;
   private rings: Ring[] = [];
 
-  constructor(private readonly show: (rings: Ring[]) => void) {}
-
-  apply(): boolean {
-    return false;
+  constructor(private readonly show: (rings: Ring[]) => void) {
+    super();
   }
 
   /**
@@ -63,10 +58,6 @@ class Run implements ReachEntry {
     this.show(next);
     return true;
   }
-
-  hold(node: Text | null): void {
-    this.host = node as unknown as View | null;
-  }
 }
 
 /**
@@ -75,12 +66,9 @@ class Run implements ReachEntry {
  * as it did.
  */
 export function TappableText({ children, onPress, style }: TappableTextProps) {
-  const scope = useContext(ReachContext);
   const [rings, setRings] = useState<Ring[]>([]);
-  const [run] = useState(() => new Run(setRings));
-  useLayoutEffect(() => scope?.add(run), [scope, run]);
+  const { scope, entry: run, hold } = useSurfaceEntry<Run, Text>(() => new Run(setRings));
   useLayoutEffect(() => scope?.drawn(run), [scope, run, rings]);
-  const hold = useCallback((node: Text | null) => run.hold(node), [run]);
   return (
     <Text ref={hold} style={style} onPress={onPress} accessibilityRole="link">
       {children}

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle, TextInput } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { sz } from '../../utils/screen_util';
@@ -22,12 +21,10 @@ export function SearchBox({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const field = useRef<TextInput>(null);
   return (
-    <FieldFrame field={field} style={[styles.box, style]}>
+    <FieldFrame style={[styles.box, style]}>
       <MaterialIcons name="search" size={sz(18)} color={colors.hint} />
       <ReachTextInput
-        ref={field}
         style={[styles.input, noFocusRing]}
         value={value}
         onChangeText={onChangeText}

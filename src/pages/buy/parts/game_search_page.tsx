@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 import {
   FlatList,
   Image,
@@ -41,14 +40,12 @@ export function GameSearchPage<T extends SearchableGame>({
   const shown = searchByName(games, text);
   const { width } = useWindowDimensions();
   const cellWidth = (width - sz(32)) / columns;
-  const field = useRef<TextInput>(null);
   return (
     <ImageBackground source={pictures.signInBackdrop} style={styles.page} resizeMode="cover">
       <TitleBar title={title} transparent gap={4} />
-      <FieldFrame field={field} style={styles.search}>
+      <FieldFrame style={styles.search}>
         <Image source={pictures.gameSearch} style={styles.searchIcon} />
         <ReachTextInput
-          ref={field}
           style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={setText}
