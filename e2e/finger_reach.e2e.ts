@@ -11,7 +11,7 @@ import { tap as tapUncovered } from './buy_helpers';
 import { mouseSwipe, touchDrag } from './drag_helpers';
 import { assertNoErrors, eventually, snap, withHarness } from './harness';
 import type { PageOptions } from './harness';
-import { click, pointers, tap, tapAt, typeInto } from './person';
+import { click, pointers, stillBox, tap, tapAt, typeInto } from './person';
 import type { Pointer } from './person';
 import { pushPage } from './phone_tab_helpers';
 import { faultLines, probeReach, reachEdges } from './reach_probe';
@@ -730,5 +730,27 @@ for (const by of pointers) {
       assertNoErrors(page);
       await page.close();
     }
+  });
+}
+
+for (const by of pointers) {
+  test(`a tap by ${by} just inside the day count's edge, by its steppers, is the field's`, async () => {
+    const page = await over('/authDevice', '云手机授权');
+    const field = page.getByLabel('授权天数');
+    // A finger's touch is weighed against what lies around it: a thin strip of the stepper's
+    // reach wholly under it once took the tap from the field the finger was on.
+    for (const side of ['left', 'right'] as const) {
+      const box = await stillBox(field);
+      const x = side === 'left' ? box.x + 3 : box.x + box.width - 3;
+      await tapAt(page, x, box.y + box.height / 2, by);
+      await eventually(
+        () => field.evaluate((el) => el === document.activeElement),
+        `a tap 3 px inside its ${side} edge to focus the field`,
+      );
+      assert.equal(await field.inputValue(), '1', `the ${side} tap changed the count`);
+      await page.evaluate('document.activeElement && document.activeElement.blur()');
+    }
+    assertNoErrors(page);
+    await page.close();
   });
 }

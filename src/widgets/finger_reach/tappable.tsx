@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { leastReach } from './finger';
@@ -60,7 +60,8 @@ function bordersOf(style: TappableProps['style']): Sides {
 }
 
 /**
- * Transparent strips around the drawn box over the reach past it. They lie inside the
+ * Transparent strips around the drawn box over the reach past it (in the browser one box
+ * with the drawn box cut out). They lie inside the
  * control, so a tap on them is the control's, and above the neighbours (by the control's
  * depth, so an icon on a card lies above the card's own strips).
  */
@@ -81,6 +82,27 @@ function ReachStrips({
     zIndex: 1 + depth,
     pointerEvents: off ? 'none' : 'auto',
   };
+  if (Platform.OS === 'web') {
+    if (!reaches(reach)) return null;
+    // One box over the whole reach, the drawn box cut out of it: the browser's touch
+    // adjustment takes a thin strip wholly under the finger over the larger neighbour the
+    // finger is on (the day count's edge for its stepper).
+    const hole = [
+      `${left}px ${top}px`,
+      `${left}px calc(100% - ${bottom}px)`,
+      `calc(100% - ${right}px) calc(100% - ${bottom}px)`,
+      `calc(100% - ${right}px) ${top}px`,
+      `${left}px ${top}px`,
+    ].join(', ');
+    const box = {
+      left: outLeft,
+      right: outRight,
+      top: -(top + borders.top),
+      bottom: -(bottom + borders.bottom),
+      clipPath: `polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, ${hole})`,
+    } as ViewStyle;
+    return <View style={[layer, box]} aria-hidden {...{ dataSet: { reach: '' } }} />;
+  }
   const strips: ViewStyle[] = [];
   if (top > hairline)
     strips.push({ left: outLeft, right: outRight, top: -(top + borders.top), height: top });
